@@ -1,0 +1,131 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, testControlOf } from '../server/app';
+import type { LoggedRequest, Override } from '../server/test-control';
+import type { BrowserStartConfig } from '../src/platform/runtime';
+
+export type SeedPrefs = Record<string, number | string>;
+
+export interface OpenOptions {
+  /** Preferences in the store before the app first starts (integers and texts). */
+  prefs?: SeedPrefs;
+  /** The browser adapters' start settings (device id, initial link, push, ...). */
+  start?: BrowserStartConfig;
+}
+
+export type ServerAnswer = Omit<Override, 'path'>;
+
+const chromiumArgs = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * One stand-in server (test mode, serving the built app) and one headless Chromium for a test
+ * file. Pages open phone-sized, with touch.
+ */
+export class Harness {
+  private contexts: BrowserContext[] = [];
+
+  private constructor(
+    readonly server: FastifyInstance,
+    readonly browser: Browser,
+    readonly baseUrl: string,
+  ) {}
+
+  static async start(): Promise<Harness> {
+    const server = await buildServer({ testMode: true, staticDir: 'dist-e2e', devLog: () => undefined });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      headless: true,
+      args: chromiumArgs,
+    });
+    return new Harness(server, browser, `http://127.0.0.1:${port}`);
+  }
+
+  /** Opens the app as a fresh installation with the given preferences. */
+  async open(options: OpenOptions = {}): Promise<Page> {
+    const context = await this.browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 1,
+    });
+    this.contexts.push(context);
+    await context.addInitScript(
+      ({ prefs, start }) => {
+        // Seeded once: a reload must find what the app itself wrote.
+        if (!sessionStorage.getItem('tolvera-seeded')) {
+          sessionStorage.setItem('tolvera-seeded', '1');
+          for (const [key, value] of Object.entries(prefs)) {
+            localStorage.setItem(
+              `CapacitorStorage.${key}`,
+              typeof value === 'number' ? `i:${value}` : `s:${value}`,
+            );
+          }
+        }
+        (window as unknown as { __tolveraStart: unknown }).__tolveraStart = start;
+      },
+      { prefs: options.prefs ?? {}, start: { quiet: true, baseUrl: this.baseUrl, ...options.start } },
+    );
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('Page error:', error.message));
+    await page.goto(this.baseUrl);
+    await page.waitForFunction(() => Boolean((window as { tolvera?: unknown }).tolvera));
+    return page;
+  }
+
+  get control() {
+    return testControlOf(this.server);
+  }
+
+  reset(): void {
+    this.control.reset();
+  }
+
+  /** The next request(s) to `path` get this answer. */
+  override(path: string, answer: ServerAnswer): void {
+    this.control.override({ path, ...answer });
+  }
+
+  requests(path?: string): LoggedRequest[] {
+    return this.control.requests(path);
+  }
+
+  /** Lines the server wrote for developers (such as one-time codes). */
+  messages(): string[] {
+    return this.control.messages();
+  }
+
+  /** Closes the pages opened so far (the server and browser stay). */
+  async closePages(): Promise<void> {
+    await Promise.all(this.contexts.splice(0).map((c) => c.close()));
+  }
+
+  async stop(): Promise<void> {
+    await this.closePages();
+    await this.browser.close();
+    await this.server.close();
+  }
+}
+
+/** What the browser adapters recorded (links, shares, speech, errors, exits). */
+export function recorded(page: Page) {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.tolvera!.recorded)));
+}
+
+export function stackDepth(page: Page): Promise<number> {
+  return page.evaluate(() => window.tolvera!.depth());
+}
+
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() => window.tolvera!.back());
+}

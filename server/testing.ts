@@ -1,0 +1,43 @@
+// Helpers for tests that run the server in the same process.
+import type { FastifyInstance } from 'fastify';
+import { buildServer, testControlOf, type ServerOptions } from './app.js';
+import type { TestControl } from './test-control.js';
+
+export interface RunningServer {
+  app: FastifyInstance;
+  control: TestControl;
+  /** "http://127.0.0.1:<port>" */
+  base: string;
+  /** POSTs a JSON body with the app's header. */
+  postJson(path: string, body: unknown): Promise<Response>;
+  close(): Promise<void>;
+}
+
+/** A test-mode server listening on a free port, with `ctx.log` kept quiet. */
+export async function startTestServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const app = await buildServer({ testMode: true, devLog: () => {}, ...opts });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  const base = `http://127.0.0.1:${address.port}`;
+  return {
+    app,
+    control: testControlOf(app),
+    base,
+    postJson: (path, body) =>
+      fetch(base + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    close: () => app.close(),
+  };
+}
+
+// Test assertions read replies of any shape.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
+export function jsonOf(res: Response): Promise<Json> {
+  return res.json() as Promise<Json>;
+}

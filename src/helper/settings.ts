@@ -1,0 +1,28 @@
+// Values that differ between installations. Each is read at build time from a VITE_ variable
+// (see README.md); the defaults suit `npm start` against the stand-in server.
+import { isNative } from '../platform/runtime';
+
+const env = import.meta.env;
+
+// Browser tests run each suite against its own stand-in server, so they may point the app
+// at it before it starts. The phone never reads this.
+const testBaseUrl = typeof window !== 'undefined' && !isNative() ? window.__tolveraStart?.baseUrl : undefined;
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const settings = {
+  /** The server's base address, without a trailing "/". */
+  baseUrl: (testBaseUrl ?? setting('VITE_BASE_URL', 'http://localhost:3000')).replace(/\/+$/, ''),
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@tolverasocial.example'),
+  /** The short store link written into the share text. */
+  storeShortLink: setting('VITE_STORE_SHORT_LINK', 'https://tolverasocial.example/app'),
+  /** The store's web address, in front of "/store/apps/details?id=". */
+  storeWebAddress: setting('VITE_STORE_WEB_ADDRESS', 'https://play.google.com').replace(/\/+$/, ''),
+  /** The postal address printed on the reporter's identity card. */
+  appAddress: setting('VITE_APP_ADDRESS', 'Tolvera Samaj Bhawan, Station Road, Jaipur, Rajasthan 302006'),
+  /** The app's version as shown when the platform cannot tell it (browser builds). */
+  webAppVersion: setting('VITE_APP_VERSION', '1.0.0'),
+};

@@ -1,0 +1,86 @@
+import { IonApp, IonButton, IonContent, setupIonicReact } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { recorded } from '../platform/recorder';
+import { pressBrowserBackKey } from '../platform/appShell';
+import { Dialogs } from '../helper/Dialogs';
+import { currentStack, Navigator, useNav } from './Navigator';
+
+beforeAll(() => setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true }));
+
+function Second({ label }: { label: string }) {
+  return <IonContent>{label}</IonContent>;
+}
+
+function Home() {
+  const nav = useNav();
+  return (
+    <IonContent>
+      <p>Home</p>
+      <IonButton onClick={() => void nav.push(Second, { label: 'Second page' }, { transition: 'slideUp' })}>
+        open
+      </IonButton>
+      <IonButton onClick={() => void nav.replace(Second, { label: 'Replacement' })}>replace</IonButton>
+    </IonContent>
+  );
+}
+
+const nav = () => currentStack.nav!;
+
+describe('the navigation stack', () => {
+  it('pushes a page with its props, pops it with the back key and closes the app on the first page', async () => {
+    render(
+      <IonApp>
+        <Navigator root={Home} rootProps={{}} />
+      </IonApp>,
+    );
+    await screen.findByText('Home');
+    act(() => screen.getByText('open').click());
+    await screen.findByText('Second page');
+    expect(nav().depth()).toBe(2);
+
+    const exits = recorded.exits;
+    act(() => pressBrowserBackKey());
+    await waitFor(() => expect(screen.queryByText('Second page')).toBeNull());
+    expect(nav().depth()).toBe(1);
+    expect(recorded.exits).toBe(exits);
+
+    act(() => pressBrowserBackKey());
+    await waitFor(() => expect(recorded.exits).toBe(exits + 1));
+  });
+
+  it('puts a page in the place of the top page', async () => {
+    render(
+      <IonApp>
+        <Navigator root={Home} rootProps={{}} />
+      </IonApp>,
+    );
+    await screen.findByText('Home');
+    await act(() => nav().push(Second, { label: 'Second page' }));
+    await act(() => nav().replace(Second, { label: 'Replacement' }));
+    await screen.findByText('Replacement');
+    expect(screen.queryByText('Second page')).toBeNull();
+    expect(nav().depth()).toBe(2);
+    await act(async () => {
+      await nav().pop();
+    });
+    await screen.findByText('Home');
+  });
+
+  it('leaves the pages alone while the loading dialog is open', async () => {
+    render(
+      <IonApp>
+        <Navigator root={Home} rootProps={{}} />
+      </IonApp>,
+    );
+    await screen.findByText('Home');
+    await act(() => nav().push(Second, { label: 'Second page' }));
+    const dialog = await Dialogs.showLoadingDialog();
+    await screen.findByText('Please Wait....');
+    act(() => pressBrowserBackKey());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(nav().depth()).toBe(2);
+    await dialog.close();
+    await dialog.close(); // closing twice is harmless
+  });
+});

@@ -1,0 +1,126 @@
+import { IonNav } from '@ionic/react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+} from 'react';
+import { AppShell } from '../platform/appShell';
+import { isOverlayOpen } from '../platform/overlays';
+import { PageHost } from './PageHost';
+import { slideUpTransition } from './transitions';
+
+export type Transition = 'default' | 'slideUp';
+
+export interface NavOptions {
+  transition?: Transition;
+}
+
+export interface Nav {
+  /** Pushes a page with its arguments as props. */
+  push<P extends object>(page: ComponentType<P>, props: P, options?: NavOptions): Promise<void>;
+  /** Puts a page in the place of the top page. */
+  replace<P extends object>(page: ComponentType<P>, props: P, options?: NavOptions): Promise<void>;
+  /** Leaves the top page; false when it is the only one. */
+  pop(): Promise<boolean>;
+  depth(): number;
+}
+
+const NavContext = createContext<Nav | null>(null);
+
+export function useNav(): Nav {
+  const nav = useContext(NavContext);
+  if (!nav) throw new Error('useNav outside the navigation stack');
+  return nav;
+}
+
+/** What a browser test may ask of the current stack. */
+export const currentStack: { nav: Nav | null } = { nav: null };
+
+interface NavigatorProps<P extends object> {
+  root: ComponentType<P>;
+  rootProps: P;
+}
+
+// Pushed pages render inside the navigation element, so each is given as a render function.
+function hosted<P extends object>(page: ComponentType<P>, props: P) {
+  return () => <PageHost page={page} props={props} />;
+}
+
+/** One navigation stack whose first page is `root`; the back key pops it or closes the app. */
+export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<P>) {
+  const element = useRef<HTMLIonNavElement>(null);
+  // The transition each page came in with, bottom first, so that it leaves the same way.
+  const transitions = useRef<Transition[]>(['default']);
+  // Navigation calls run one after another, in the order they were made.
+  const queue = useRef<Promise<unknown>>(Promise.resolve());
+
+  const run = useCallback(<T,>(step: (el: HTMLIonNavElement) => Promise<T>): Promise<T> => {
+    const next = queue.current.then(() => {
+      const el = element.current;
+      if (!el) throw new Error('The navigation stack is gone');
+      return step(el);
+    });
+    queue.current = next.catch(() => undefined);
+    return next;
+  }, []);
+
+  const nav = useMemo<Nav>(() => {
+    const builder = (t: Transition) => (t === 'slideUp' ? { animationBuilder: slideUpTransition } : {});
+    return {
+      push(page, props, options = {}) {
+        const t = options.transition ?? 'default';
+        return run(async (el) => {
+          transitions.current.push(t);
+          await el.push(hosted(page, props) as never, undefined, builder(t));
+        });
+      },
+      replace(page, props, options = {}) {
+        const t = options.transition ?? 'default';
+        return run(async (el) => {
+          const below = transitions.current.length - 1;
+          transitions.current.splice(below, 1, t);
+          await el.push(hosted(page, props) as never, undefined, builder(t));
+          await el.removeIndex(below, 1, { animated: false });
+        });
+      },
+      pop() {
+        return run(async (el) => {
+          if (transitions.current.length <= 1) return false;
+          const t = transitions.current.pop() ?? 'default';
+          await el.pop(builder(t));
+          return true;
+        });
+      },
+      depth: () => transitions.current.length,
+    };
+  }, [run]);
+
+  useEffect(() => {
+    currentStack.nav = nav;
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>)
+        .detail;
+      detail.register(0, () => {
+        // A dialog that does not close on the back key keeps the pages beneath it too.
+        if (isOverlayOpen()) return;
+        if (nav.depth() > 1) void nav.pop();
+        else void AppShell.exit();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      if (currentStack.nav === nav) currentStack.nav = null;
+    };
+  }, [nav]);
+
+  return (
+    <NavContext.Provider value={nav}>
+      <IonNav ref={element} root={hosted(root, rootProps)} swipeGesture={false} />
+    </NavContext.Provider>
+  );
+}

@@ -1,0 +1,74 @@
+import {
+  decodeJson,
+  expect200,
+  postJson,
+  RequestFailed,
+  type ContentTypeHeader,
+  type HttpResult,
+} from './http';
+
+/** The body of almost every reply. Senders read only the members they need. */
+export interface ServerReply {
+  returnCode?: unknown;
+  returnMessage?: unknown;
+  returnData?: unknown;
+  [key: string]: unknown;
+}
+
+export function asServerReply(value: unknown): ServerReply {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new RequestFailed('decode', 'The reply is not an object');
+  }
+  return value as ServerReply;
+}
+
+/** Decodes a received reply as a `ServerReply` (status already judged). */
+export function readServerReply(result: HttpResult): ServerReply {
+  return asServerReply(decodeJson(result));
+}
+
+/** POST JSON, require status 200, decode the `ServerReply`. */
+export async function postJsonReply(
+  path: string,
+  body: Record<string, unknown>,
+  errorText: string,
+  headerName?: ContentTypeHeader,
+): Promise<ServerReply> {
+  return readServerReply(expect200(await postJson(path, body, headerName), errorText));
+}
+
+function textForm(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+/**
+ * Most senders: the text form of "returnCode" parsed as an integer, so "1" and 1 both read 1.
+ * A code that is no integer fails like a bad body.
+ */
+export function returnCodeOf(reply: ServerReply): number {
+  const text = textForm(reply.returnCode).trim();
+  if (!/^[-+]?\d+$/.test(text)) throw new RequestFailed('decode', `Invalid returnCode: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+/** Device registration: success when the text form of "returnCode" is "1". */
+export function returnCodeTextIsOne(reply: ServerReply): boolean {
+  return textForm(reply.returnCode) === '1';
+}
+
+/** Senders that require "returnCode" to be sent as a text: a number fails. */
+export function returnCodeOfText(reply: ServerReply): number {
+  if (typeof reply.returnCode !== 'string') {
+    throw new RequestFailed('decode', 'returnCode is not a text');
+  }
+  return returnCodeOf(reply);
+}
+
+/** The update check compares the value itself with the text "1". */
+export function returnCodeIsTextOne(reply: ServerReply): boolean {
+  return reply.returnCode === '1';
+}
+
+export function returnMessageOf(reply: ServerReply): string {
+  return textForm(reply.returnMessage);
+}

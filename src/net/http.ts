@@ -1,0 +1,118 @@
+import { baseurl } from '../helper/common';
+
+/** Why a request ended without a usable reply. */
+export type FailureKind = 'network' | 'status' | 'decode';
+
+/**
+ * A request that failed: no connection, a status other than 200, or a body that could not be
+ * read. `message` is the sender's own error text where it gave one.
+ */
+export class RequestFailed extends Error {
+  readonly kind: FailureKind;
+  readonly status?: number;
+
+  constructor(kind: FailureKind, message: string, status?: number) {
+    super(message);
+    this.name = 'RequestFailed';
+    this.kind = kind;
+    this.status = status;
+  }
+}
+
+export interface HttpResult {
+  status: number;
+  text: string;
+}
+
+export type ContentTypeHeader = 'Content-Type' | 'content-type';
+
+/** A text field or a file part of a multipart form, sent in the order given. */
+export type MultipartPart =
+  | { name: string; value: string }
+  | {
+      name: string;
+      file: Blob;
+      filename: string;
+      /** Whether the part is typed "image/jpeg" (the default) or left to the client's default. */
+      typed?: boolean;
+    };
+
+export function url(path: string): string {
+  return baseurl + path;
+}
+
+// No timeout and no retry: a request waits as long as the client lets it and fails once.
+async function send(target: string, init: RequestInit): Promise<HttpResult> {
+  let response: Response;
+  try {
+    response = await fetch(target, init);
+  } catch (error) {
+    throw new RequestFailed('network', error instanceof Error ? error.message : String(error));
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new RequestFailed('network', error instanceof Error ? error.message : String(error));
+  }
+  return { status: response.status, text };
+}
+
+/** POST of a JSON object to base address + path. */
+export function postJson(
+  path: string,
+  body: Record<string, unknown>,
+  headerName: ContentTypeHeader = 'Content-Type',
+): Promise<HttpResult> {
+  return send(url(path), {
+    method: 'POST',
+    headers: { [headerName]: 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** POST of a form body (application/x-www-form-urlencoded) asking for JSON back. */
+export function postForm(path: string, fields: Record<string, string>): Promise<HttpResult> {
+  return send(url(path), {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+/** GET with query parameters and no body. */
+export function getWithQuery(path: string, query: Record<string, string>): Promise<HttpResult> {
+  return send(`${url(path)}?${new URLSearchParams(query).toString()}`, { method: 'GET' });
+}
+
+/**
+ * POST of a multipart form. A photo part is typed "image/jpeg" whatever its file name says,
+ * because the pictures are always cropped to JPEG first.
+ */
+export function postMultipart(path: string, parts: MultipartPart[]): Promise<HttpResult> {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('value' in part) {
+      form.append(part.name, part.value);
+    } else {
+      const type = part.typed === false ? '' : 'image/jpeg';
+      form.append(part.name, new Blob([part.file], { type }), part.filename);
+    }
+  }
+  return send(url(path), { method: 'POST', body: form });
+}
+
+/** Exactly 200 counts as received; anything else fails with the sender's error text. */
+export function expect200(result: HttpResult, errorText: string): HttpResult {
+  if (result.status !== 200) throw new RequestFailed('status', errorText, result.status);
+  return result;
+}
+
+/** The reply body as JSON. */
+export function decodeJson(result: HttpResult): unknown {
+  try {
+    return JSON.parse(result.text) as unknown;
+  } catch {
+    throw new RequestFailed('decode', 'The reply is not JSON', result.status);
+  }
+}

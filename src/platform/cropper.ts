@@ -1,0 +1,98 @@
+import Cropper from 'cropperjs';
+import 'cropperjs/dist/cropper.css';
+import type { CropOptions, LocalImage } from './images';
+
+function button(label: string, color: string): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.textContent = label;
+  b.style.cssText = `background:none;border:0;color:${color};font-size:16px;font-weight:500;padding:12px 16px;`;
+  return b;
+}
+
+function ratioLabel(ratio: number): string {
+  if (ratio === 1) return 'Square';
+  const known: Array<[number, string]> = [
+    [3 / 2, '3x2'],
+    [2 / 3, '2x3'],
+    [4 / 3, '4x3'],
+    [3 / 4, '3x4'],
+    [16 / 9, '16x9'],
+    [9 / 16, '9x16'],
+  ];
+  return known.find(([r]) => Math.abs(r - ratio) < 0.001)?.[1] ?? ratio.toFixed(2);
+}
+
+/**
+ * A full-screen cropper over the app: the member frames the picture and confirms; the result
+ * is a JPEG within the given size and quality.
+ */
+export function runCropper(image: LocalImage, options: CropOptions): Promise<LocalImage | null> {
+  return new Promise((resolve) => {
+    const color = options.toolbarTextColor ?? '#ffffff';
+    const root = document.createElement('div');
+    root.className = 'tv-cropper';
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-label', options.title);
+    root.style.cssText =
+      'position:fixed;inset:0;z-index:30000;background:#000;display:flex;flex-direction:column;';
+    const bar = document.createElement('div');
+    bar.style.cssText = `display:flex;align-items:center;background:${options.toolbarColor ?? '#c60000'};color:${color};`;
+    const cancel = button('Cancel', color);
+    const title = document.createElement('div');
+    title.textContent = options.title;
+    title.style.cssText = 'flex:1;font-size:18px;font-weight:500;';
+    const done = button('Done', color);
+    bar.append(cancel, title, done);
+    const stage = document.createElement('div');
+    stage.style.cssText = 'flex:1;min-height:0;';
+    const img = document.createElement('img');
+    img.style.cssText = 'display:block;max-width:100%;';
+    const objectUrl = URL.createObjectURL(image.blob);
+    img.src = objectUrl;
+    stage.append(img);
+    root.append(bar, stage);
+    if (!options.lockAspectRatio && options.aspectRatios.length > 1) {
+      const ratios = document.createElement('div');
+      ratios.style.cssText = 'display:flex;justify-content:center;gap:8px;padding:8px;';
+      for (const ratio of options.aspectRatios) {
+        const b = button(ratioLabel(ratio), '#ffffff');
+        b.addEventListener('click', () => cropper.setAspectRatio(ratio));
+        ratios.append(b);
+      }
+      root.append(ratios);
+    }
+    document.body.append(root);
+
+    const cropper = new Cropper(img, {
+      aspectRatio: options.aspectRatios[0] ?? NaN,
+      viewMode: 1,
+      autoCropArea: 1,
+      background: false,
+    });
+
+    const finish = (result: LocalImage | null) => {
+      cropper.destroy();
+      URL.revokeObjectURL(objectUrl);
+      root.remove();
+      resolve(result);
+    };
+    cancel.addEventListener('click', () => finish(null));
+    done.addEventListener('click', () => {
+      const canvas = cropper.getCroppedCanvas({
+        maxWidth: options.maxWidth,
+        maxHeight: options.maxHeight,
+        imageSmoothingQuality: 'high',
+      });
+      if (!canvas) {
+        finish(null);
+        return;
+      }
+      canvas.toBlob(
+        (blob) => finish(blob ? { blob, name: image.name.replace(/\.[^.]*$/, '') + '.jpg' } : null),
+        'image/jpeg',
+        Math.min(Math.max(options.quality, 0), 100) / 100,
+      );
+    });
+  });
+}

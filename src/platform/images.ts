@@ -1,0 +1,71 @@
+import { isNative } from './runtime';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** A picked or cropped picture: its bytes and a file name. */
+export interface LocalImage {
+  blob: Blob;
+  name: string;
+}
+
+export interface CropOptions {
+  /** Allowed aspect ratios as width / height; the first is the initial one. */
+  aspectRatios: number[];
+  /** Whether the ratio can be changed. */
+  lockAspectRatio: boolean;
+  maxWidth: number;
+  maxHeight: number;
+  /** JPEG quality from 0 to 100. */
+  quality: number;
+  title: string;
+  toolbarColor?: string;
+  toolbarTextColor?: string;
+}
+
+/** One picture from the camera or the gallery, or null when the member cancels. */
+export async function pickImage(source: ImageSource): Promise<LocalImage | null> {
+  if (isNative()) {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    try {
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        quality: 100,
+      });
+      if (!photo.webPath) return null;
+      const blob = await (await fetch(photo.webPath)).blob();
+      return { blob, name: photo.webPath.split('/').pop() ?? `photo.${photo.format}` };
+    } catch {
+      return null; // cancelled
+    }
+  }
+  return pickInBrowser(source);
+}
+
+function pickInBrowser(source: ImageSource): Promise<LocalImage | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.dataset.imageSource = source;
+    const done = (image: LocalImage | null) => {
+      input.remove();
+      resolve(image);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      done(file ? { blob: file, name: file.name } : null);
+    });
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** Crops a picture in the app's own cropper; null when the member cancels. */
+export async function cropImage(image: LocalImage, options: CropOptions): Promise<LocalImage | null> {
+  const { runCropper } = await import('./cropper');
+  return runCropper(image, options);
+}

@@ -1,0 +1,37 @@
+import { loadingController, toastController, alertController } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+
+let defined = false;
+function ensureDefined(): void {
+  if (defined) return;
+  defineLoading();
+  defineToast();
+  defineAlert();
+  defined = true;
+}
+
+export function loadingOverlays(): typeof loadingController {
+  ensureDefined();
+  return loadingController;
+}
+
+export function toastOverlays(): typeof toastController {
+  ensureDefined();
+  return toastController;
+}
+
+export function alertOverlays(): typeof alertController {
+  ensureDefined();
+  return alertController;
+}
+
+const overlaySelector = 'ion-loading, ion-alert, ion-action-sheet, ion-picker, ion-modal, ion-popover';
+
+/** Whether a dialog is showing over the pages, which then own the back key. */
+export function isOverlayOpen(): boolean {
+  return Array.from(document.querySelectorAll(overlaySelector)).some(
+    (el) => !el.classList.contains('overlay-hidden') && el.getAttribute('aria-hidden') !== 'true',
+  );
+}

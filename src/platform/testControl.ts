@@ -1,0 +1,44 @@
+import { restartAppShell } from '../MyApp';
+import { Prefs } from '../helper/prefs';
+import { currentStack } from '../nav/Navigator';
+import { pressBrowserBackKey } from './appShell';
+import { deliverBrowserLink } from './deepLinks';
+import { deliverBrowserPush, type PushMessageData } from './push';
+import { recorded } from './recorder';
+
+/**
+ * The browser's control surface (see README.md in this folder). It is installed only when the
+ * app runs in a browser, never on the phone.
+ */
+export interface TestControl {
+  recorded: typeof recorded;
+  /** Delivers a push message: `tapped` as a tapped notification, else as one in the foreground. */
+  push(data: PushMessageData, tapped: boolean): void;
+  /** A link opened while the app runs. */
+  link(url: string): void;
+  /** The hardware back key. */
+  back(): void;
+  /** Pages on the navigation stack. */
+  depth(): number;
+  restart(): void;
+  /** Resolves once every preference write so far is saved. */
+  prefsFlushed(): Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    tolvera?: TestControl;
+  }
+}
+
+export function installTestControl(): void {
+  window.tolvera = {
+    recorded,
+    push: deliverBrowserPush,
+    link: deliverBrowserLink,
+    back: pressBrowserBackKey,
+    depth: () => currentStack.nav?.depth() ?? 0,
+    restart: restartAppShell,
+    prefsFlushed: () => Prefs.flushed(),
+  };
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+// Each test file starts its own stand-in server serving the built app, so files run in parallel.
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    pool: 'forks',
+    maxWorkers: 4,
+    minWorkers: 1,
+    testTimeout: 30000,
+    hookTimeout: 60000,
+  },
+});
