@@ -7,7 +7,10 @@ import { gzipSync } from 'node:zlib';
 const out = 'dist-bench';
 const START_BUDGET_KB = 350;
 
-execSync(`npx vite build --manifest --logLevel warn`, { stdio: 'inherit', env: { ...process.env, VITE_OUT_DIR: out } });
+execSync(`npx vite build --manifest --logLevel warn`, {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_OUT_DIR: out },
+});
 const manifest = JSON.parse(readFileSync(`${out}/.vite/manifest.json`, 'utf8'));
 const gz = (file) => gzipSync(readFileSync(`${out}/${file}`)).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -25,9 +28,11 @@ visit(entryKey);
 
 let js = 0;
 let css = 0;
-for (const file of atStart) (file.endsWith('.css') ? (css += gz(file)) : (js += gz(file)));
+for (const file of atStart) file.endsWith('.css') ? (css += gz(file)) : (js += gz(file));
 
-console.log(`\nLoaded at start: JavaScript ${kb(js)} gzip, CSS ${kb(css)} gzip (budget: ${START_BUDGET_KB} KB of JavaScript)`);
+console.log(
+  `\nLoaded at start: JavaScript ${kb(js)} gzip, CSS ${kb(css)} gzip (budget: ${START_BUDGET_KB} KB of JavaScript)`,
+);
 const lazy = Object.entries(manifest)
   .filter(([, chunk]) => chunk.isDynamicEntry && !atStart.has(chunk.file))
   .map(([key, chunk]) => ({ key, size: gz(chunk.file) + (chunk.css ?? []).reduce((n, f) => n + gz(f), 0) }))

@@ -200,3 +200,14 @@ describe('store', () => {
     }
   });
 });
+
+describe('area state', () => {
+  it('is made once per store and starts afresh with a new store', async () => {
+    const { createStore } = await import('./store.js');
+    const a = createStore();
+    const first = a.area('counter', () => ({ n: 0 }));
+    first.n++;
+    expect(a.area('counter', () => ({ n: 0 })).n).toBe(1);
+    expect(createStore().area('counter', () => ({ n: 0 })).n).toBe(0);
+  });
+});

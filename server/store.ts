@@ -79,10 +79,16 @@ export interface Store {
   nextId(records: ReadonlyArray<{ id: number }>): number;
   citiesOf(stateId: number): City[];
   memberById(id: number): Member | undefined;
+  /**
+   * The state of one area of the server (news, sign-in codes, ...), made by `init` on first use
+   * and thrown away with the store on reset. Each route module keeps its own under its name.
+   */
+  area<T>(name: string, init: (store: Store) => T): T;
 }
 
 export function createStore(): Store {
   let uploads = 0;
+  const areas = new Map<string, unknown>();
   const store: Store = {
     states: structuredClone(seedStates) as State[],
     cities: structuredClone(seedCities) as City[],
@@ -104,6 +110,10 @@ export function createStore(): Store {
     },
     memberById(id) {
       return store.members.find((m) => m.id === id);
+    },
+    area<T>(name: string, init: (store: Store) => T): T {
+      if (!areas.has(name)) areas.set(name, init(store));
+      return areas.get(name) as T;
     },
   };
   return store;

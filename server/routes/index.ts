@@ -1,6 +1,22 @@
 // Every API route module, registered in this order. To add one, write
 // `routes/<area>.ts` exporting `default function register(app, ctx)` and list it here.
 import type { RegisterRoutes } from '../context.js';
+import account from './account.js';
+import dashboard from './dashboard.js';
+import device from './device.js';
 import location from './location.js';
+import member from './member.js';
+import members from './members.js';
+import news from './news.js';
+import newsModeration from './newsModeration.js';
 
-export const routes: RegisterRoutes[] = [location];
+export const routes: RegisterRoutes[] = [
+  location,
+  member,
+  dashboard,
+  device,
+  account,
+  news,
+  newsModeration,
+  members,
+];

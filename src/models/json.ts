@@ -72,3 +72,22 @@ export function reqText(map: JsonMap, key: string): string {
 export function textForm(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
+
+/** A value of any kind as its text form: 12 gives "12", null or absent gives "null". */
+export function anyText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (value !== null && typeof value === 'object') throw new DecodeError(key, 'a text or number', value);
+  return textForm(value);
+}
+
+/** A key that carries nothing in this record: null or absent, or the record fails. */
+export function nullOnly(map: JsonMap, key: string): null {
+  const value = map[key];
+  if (value !== undefined && value !== null) throw new DecodeError(key, 'null', value);
+  return null;
+}
+
+/** A list of records, each decoded by `item`; an absent or null list fails. */
+export function listOf<T>(map: JsonMap, key: string, item: (value: unknown) => T): T[] {
+  return asList(map[key], key).map(item);
+}

@@ -1,0 +1,133 @@
+// Every page that one area of the app opens in another, loaded when first opened. Each area
+// keeps its own pages in its folder; this list only says where they are.
+import { lazyPage } from './lazyPage';
+
+// Sign-in and the member's own account
+export const signInRoute = lazyPage(
+  () => import('../screens/signInRoute'),
+  (m) => m.signInRoute,
+);
+export const MyProfileRoute = lazyPage(
+  () => import('../screens/MyProfileRoute'),
+  (m) => m.MyProfileRoute,
+);
+
+// Members, reporters and incharges
+export const MemberRoute = lazyPage(
+  () => import('../screens/MemberRoute'),
+  (m) => m.MemberRoute,
+);
+export const NewsInchargeRoute = lazyPage(
+  () => import('../screens/NewsInchargeRoute'),
+  (m) => m.NewsInchargeRoute,
+);
+export const MembersProfileRoute = lazyPage(
+  () => import('../screens/MembersProfileRoute'),
+  (m) => m.MembersProfileRoute,
+);
+export const ReporterApplyRoute = lazyPage(
+  () => import('../reporters_section/ReporterApplyRoute'),
+  (m) => m.ReporterApplyRoute,
+);
+export const reporters_list_route = lazyPage(
+  () => import('../reporters_section/reporters_list_route'),
+  (m) => m.reporters_list_route,
+);
+export const reporters_list_pending_route = lazyPage(
+  () => import('../incharge_section/reporters_list_pending_route'),
+  (m) => m.reporters_list_pending_route,
+);
+
+// News
+export const NewsRoute = lazyPage(
+  () => import('../screens/NewsRoute'),
+  (m) => m.NewsRoute,
+);
+export const NewsDetailRoute = lazyPage(
+  () => import('../screens/NewsDetailRoute'),
+  (m) => m.NewsDetailRoute,
+);
+export const PostNewsRoute = lazyPage(
+  () => import('../reporters_section/PostNewsRoute'),
+  (m) => m.PostNewsRoute,
+);
+export const ReportersNewsPendingRoute = lazyPage(
+  () => import('../reporters_section/ReportersNewsRoutes'),
+  (m) => m.ReportersNewsPendingRoute,
+);
+export const ReportersNewsApprovedRoute = lazyPage(
+  () => import('../reporters_section/ReportersNewsRoutes'),
+  (m) => m.ReportersNewsApprovedRoute,
+);
+export const ReportersNewsDisapprovedRoute = lazyPage(
+  () => import('../reporters_section/ReportersNewsRoutes'),
+  (m) => m.ReportersNewsDisapprovedRoute,
+);
+export const InchargeNewsPendingRoute = lazyPage(
+  () => import('../incharge_section/InchargeNewsRoutes'),
+  (m) => m.InchargeNewsPendingRoute,
+);
+export const InchargeNewsApprovedRoute = lazyPage(
+  () => import('../incharge_section/InchargeNewsRoutes'),
+  (m) => m.InchargeNewsApprovedRoute,
+);
+
+// Home
+export const FounderDeskRoute = lazyPage(
+  () => import('../screens/FounderDeskRoute'),
+  (m) => m.FounderDeskRoute,
+);
+export const FullScreenWrapper = lazyPage(
+  () => import('../screens/FullScreenWrapper'),
+  (m) => m.FullScreenWrapper,
+);
+
+// Matrimonial
+export const matrimonial_public_list_route = lazyPage(
+  () => import('../matrimonial/entryPages'),
+  (m) => m.matrimonial_public_list_route,
+);
+export const matrimonial_dashboard_route = lazyPage(
+  () => import('../matrimonial/entryPages'),
+  (m) => m.matrimonial_dashboard_route,
+);
+export const matrimonial_member_received_route = lazyPage(
+  () => import('../matrimonial/entryPages'),
+  (m) => m.matrimonial_member_received_route,
+);
+export const matrimonial_member_accepted_route = lazyPage(
+  () => import('../matrimonial/entryPages'),
+  (m) => m.matrimonial_member_accepted_route,
+);
+export const matrimonial_user_profile_public_route = lazyPage(
+  () => import('../matrimonial/entryPages'),
+  (m) => m.matrimonial_user_profile_public_route,
+);
+
+// Businesses and promotions
+export const business_list_route = lazyPage(
+  () => import('../advertisement/entryPages'),
+  (m) => m.business_list_route,
+);
+export const reporter_business_dashboard_route = lazyPage(
+  () => import('../advertisement/entryPages'),
+  (m) => m.reporter_business_dashboard_route,
+);
+export const district_business_dashboard_route = lazyPage(
+  () => import('../advertisement/entryPages'),
+  (m) => m.district_business_dashboard_route,
+);
+export const state_business_dashboard_route = lazyPage(
+  () => import('../advertisement/entryPages'),
+  (m) => m.state_business_dashboard_route,
+);
+export const national_business_dashboard_route = lazyPage(
+  () => import('../advertisement/entryPages'),
+  (m) => m.national_business_dashboard_route,
+);
+
+// Community institutions
+export const SansthanRoute = lazyPage(
+  () => import('../Sansthan/SansthanRoute'),
+  (m) => m.SansthanRoute,
+);

@@ -1,0 +1,5 @@
+import { LeastPage } from '../widgets/LeastPage';
+
+export function FullScreenWrapper(_props: { image: string }) {
+  return <LeastPage title="" />;
+}

@@ -1,0 +1,5 @@
+import { LeastPage } from '../widgets/LeastPage';
+
+export function signInRoute(_props: object) {
+  return <LeastPage title="Sign In" />;
+}
