@@ -28,7 +28,10 @@ visit(entryKey);
 
 let js = 0;
 let css = 0;
-for (const file of atStart) file.endsWith('.css') ? (css += gz(file)) : (js += gz(file));
+for (const file of atStart) {
+  if (file.endsWith('.css')) css += gz(file);
+  else js += gz(file);
+}
 
 console.log(
   `\nLoaded at start: JavaScript ${kb(js)} gzip, CSS ${kb(css)} gzip (budget: ${START_BUDGET_KB} KB of JavaScript)`,
