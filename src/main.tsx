@@ -4,7 +4,7 @@ import { AppRoot } from './MyApp';
 import { Prefs } from './helper/prefs';
 import { createAnalytics } from './platform/analytics';
 import { AppShell } from './platform/appShell';
-import { CrashReporter } from './platform/crash';
+import { CrashReporter, installErrorGuard } from './platform/crash';
 import { isNative } from './platform/runtime';
 import './theme/app.css';
 
@@ -12,12 +12,7 @@ async function main(): Promise<void> {
   const analytics = createAnalytics();
 
   CrashReporter.enable();
-  // The guard: whatever no caller catches goes to the crash reporter and the app goes on.
-  window.addEventListener('error', (event) => CrashReporter.recordError(event.error ?? event.message));
-  window.addEventListener('unhandledrejection', (event) => {
-    event.preventDefault();
-    CrashReporter.recordError(event.reason);
-  });
+  installErrorGuard();
 
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   void AppShell.listenForBackKey();

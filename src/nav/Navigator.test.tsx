@@ -67,7 +67,7 @@ describe('the navigation stack', () => {
     await screen.findByText('Home');
   });
 
-  it('leaves the pages alone while the loading dialog is open', async () => {
+  it('keeps the loading dialog and the pages beneath it on the back key and a tap outside', async () => {
     render(
       <IonApp>
         <Navigator root={Home} rootProps={{}} />
@@ -78,9 +78,14 @@ describe('the navigation stack', () => {
     const dialog = await Dialogs.showLoadingDialog();
     await screen.findByText('Please Wait....');
     act(() => pressBrowserBackKey());
+    const backdrop = document.querySelector('ion-loading ion-backdrop');
+    expect(backdrop).not.toBeNull();
+    act(() => backdrop!.dispatchEvent(new MouseEvent('click', { bubbles: true })));
     await new Promise((r) => setTimeout(r, 50));
     expect(nav().depth()).toBe(2);
+    expect(document.querySelector('ion-loading')?.classList.contains('overlay-hidden')).toBe(false);
     await dialog.close();
+    await waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     await dialog.close(); // closing twice is harmless
   });
 });

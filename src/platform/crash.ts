@@ -28,3 +28,12 @@ export const CrashReporter = {
     console.error('Exception is : ', message);
   },
 };
+
+/** The guard: whatever no caller catches goes to the crash reporter, and the app goes on. */
+export function installErrorGuard(target: Window = window): void {
+  target.addEventListener('error', (event) => CrashReporter.recordError(event.error ?? event.message));
+  target.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    CrashReporter.recordError(event.reason);
+  });
+}
