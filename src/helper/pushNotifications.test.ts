@@ -20,6 +20,7 @@ function recordingNav() {
 beforeEach(() => {
   recorded.errors.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const news = { newsid: '41', title: 'Holi in Udaipur' };
