@@ -40,7 +40,9 @@ export const Push = {
   async launchMessage(): Promise<PushMessage | null> {
     if (launchMessageTaken) return null;
     launchMessageTaken = true;
-    if (isNative()) return null; // the plugin delivers a launch tap as an ordinary tap
+    // On the phone the plugin keeps the tap that started the app until the first tap listener
+    // is added and then hands it over as an ordinary tap, so it reaches onOpened once.
+    if (isNative()) return null;
     const initial = startConfig().initialPush;
     return initial ? { data: { ...initial } } : null;
   },

@@ -1,5 +1,5 @@
 import { restartAppShell } from '../MyApp';
-import { Prefs } from '../helper/prefs';
+import { PrefKeys, Prefs, type IntKey, type PrefKey, type TextKey } from '../helper/prefs';
 import { currentStack } from '../nav/Navigator';
 import { pressBrowserBackKey } from './appShell';
 import { deliverBrowserLink } from './deepLinks';
@@ -23,6 +23,8 @@ export interface TestControl {
   restart(): void;
   /** Resolves once every preference write so far is saved. */
   prefsFlushed(): Promise<unknown>;
+  /** Writes a preference as a page would (an integer or a text by the key's kind; none removes it). */
+  setPref(key: PrefKey, value: number | string | undefined): void;
 }
 
 declare global {
@@ -40,5 +42,18 @@ export function installTestControl(): void {
     depth: () => currentStack.nav?.depth() ?? 0,
     restart: restartAppShell,
     prefsFlushed: () => Prefs.flushed(),
+    setPref,
   };
+}
+
+function setPref(key: PrefKey, value: number | string | undefined): void {
+  const kind = PrefKeys[key];
+  if (kind === undefined) throw new Error(`Unknown preference "${key}"`);
+  if (kind === 'int') {
+    if (value !== undefined && !Number.isInteger(value)) throw new Error(`"${key}" takes an integer`);
+    Prefs.setInt(key as IntKey, value as number | undefined);
+  } else {
+    if (value !== undefined && typeof value !== 'string') throw new Error(`"${key}" takes a text`);
+    Prefs.setText(key as TextKey, value);
+  }
 }
