@@ -21,3 +21,21 @@ export function seedPrefs(values: Partial<Record<IntKey, number>>): void {
 }
 
 export const tick = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface SeenToast {
+  message: string;
+  color: string;
+}
+
+/** The toasts on the screen, with their colour class. */
+export function toasts(): SeenToast[] {
+  return Array.from(document.querySelectorAll('ion-toast')).map((el) => ({
+    message: String((el as unknown as { message?: unknown }).message ?? ''),
+    color: /tv-toast-(\w+)/.exec(el.className)?.[1] ?? '',
+  }));
+}
+
+/** Removes the toasts that earlier tests left behind. */
+export function clearToasts(): void {
+  document.querySelectorAll('ion-toast').forEach((el) => el.remove());
+}
