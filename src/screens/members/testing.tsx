@@ -39,3 +39,35 @@ export function toasts(): SeenToast[] {
 export function clearToasts(): void {
   document.querySelectorAll('ion-toast').forEach((el) => el.remove());
 }
+
+/** Scrolls a roster to its very end (jsdom has no layout, so the sizes are set by hand). */
+export function scrollRosterToEnd(): void {
+  const el = document.querySelector('.tv-roster-scroll') as HTMLElement;
+  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true });
+  Object.defineProperty(el, 'scrollTop', { value: 1200, configurable: true, writable: true });
+  el.dispatchEvent(new Event('scroll'));
+}
+
+export const rosterRows = () => document.querySelectorAll('.tv-roster-row').length;
+
+/** A page of roster rows with ids from `first`. */
+export function rosterPage(count: number, first = 100, extra: Record<string, unknown> = {}) {
+  return {
+    returnCode: '1',
+    returnMessage: 'ok',
+    returnData: {
+      repoters: Array.from({ length: count }, (_, i) => ({
+        id: first + i,
+        member_name: `Reporter ${first + i}`,
+        points: 1,
+        profile_image: '/images/members/3.png',
+        reporter_area: 'Jaipur, Rajasthan',
+        reporter_date: '2025-01-10',
+        news: 3,
+        views: 9,
+        ...extra,
+      })),
+    },
+  };
+}
