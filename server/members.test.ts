@@ -34,6 +34,15 @@ describe('member directory and executive team', () => {
     expect(team.map((m) => m.admintype)).toEqual([...team.map((m) => m.admintype)].sort());
   });
 
+  it('gives the extra seed members the keys of the seed records, in their order', async () => {
+    const list = (await post('/api/member/list', {})).returnData.memberList as Json[];
+    const keys = Object.keys(list.find((m) => m.id === 1));
+    const extras = list.filter((m) => m.id >= 37);
+    expect(extras).toHaveLength(20);
+    for (const m of extras) expect(Object.keys(m)).toEqual(keys);
+    expect(new Set(list.map((m) => m.mobileNumber)).size).toBe(list.length);
+  });
+
   it('knows the extra seed members on the profile path too', async () => {
     const reply = await post('/tvq/member/profile', { Id: '40', CommandType: 'reporter' });
     expect(reply.returnData.memberList[0]).toMatchObject({ firstName: 'Hemant', reporter_id: 'TVR0040' });
