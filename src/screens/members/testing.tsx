@@ -1,0 +1,73 @@
+// Shared by the member area's page tests: a page rendered on its own navigation stack.
+import { IonApp } from '@ionic/react';
+import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Prefs, type IntKey } from '../../helper/prefs';
+import { Navigator } from '../../nav/Navigator';
+
+export function renderPage<P extends object>(page: ComponentType<P>, props: P) {
+  return render(
+    <IonApp>
+      <Navigator root={page} rootProps={props} />
+    </IonApp>,
+  );
+}
+
+const keys: IntKey[] = ['Id', 'Incharge', 'incharge_state', 'incharge_city', 'NewsReporter'];
+
+/** Sets the integer preferences a test needs; every other one of these is removed. */
+export function seedPrefs(values: Partial<Record<IntKey, number>>): void {
+  for (const key of keys) Prefs.setInt(key, values[key]);
+}
+
+export const tick = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface SeenToast {
+  message: string;
+  color: string;
+}
+
+/** The toasts on the screen, with their colour class. */
+export function toasts(): SeenToast[] {
+  return Array.from(document.querySelectorAll('ion-toast')).map((el) => ({
+    message: String((el as unknown as { message?: unknown }).message ?? ''),
+    color: /tv-toast-(\w+)/.exec(el.className)?.[1] ?? '',
+  }));
+}
+
+/** Removes the toasts that earlier tests left behind. */
+export function clearToasts(): void {
+  document.querySelectorAll('ion-toast').forEach((el) => el.remove());
+}
+
+/** Scrolls a roster to its very end (jsdom has no layout, so the sizes are set by hand). */
+export function scrollRosterToEnd(): void {
+  const el = document.querySelector('.tv-roster-scroll') as HTMLElement;
+  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true });
+  Object.defineProperty(el, 'scrollTop', { value: 1200, configurable: true, writable: true });
+  el.dispatchEvent(new Event('scroll'));
+}
+
+export const rosterRows = () => document.querySelectorAll('.tv-roster-row').length;
+
+/** A page of roster rows with ids from `first`. */
+export function rosterPage(count: number, first = 100, extra: Record<string, unknown> = {}) {
+  return {
+    returnCode: '1',
+    returnMessage: 'ok',
+    returnData: {
+      repoters: Array.from({ length: count }, (_, i) => ({
+        id: first + i,
+        member_name: `Reporter ${first + i}`,
+        points: 1,
+        profile_image: '/images/members/3.png',
+        reporter_area: 'Jaipur, Rajasthan',
+        reporter_date: '2025-01-10',
+        news: 3,
+        views: 9,
+        ...extra,
+      })),
+    },
+  };
+}
