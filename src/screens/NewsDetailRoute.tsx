@@ -142,7 +142,9 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
         setBox((now) => (now === '' ? text : `${text} ${now}`));
       }
       void showToast(
-        outcome === 'refused' ? 'Please try after some time.' : 'Something went wrong. Please try after some time.',
+        outcome === 'refused'
+          ? 'Please try after some time.'
+          : 'Something went wrong. Please try after some time.',
         { color: 'red', length: 'long' },
       );
     });
@@ -162,7 +164,11 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
         ) : article ? (
           <>
             {header && (
-              <AdBanner image={header.image} placeholder="/images/advertisement/ad_list.png" link={header.link_url} />
+              <AdBanner
+                image={header.image}
+                placeholder="/images/advertisement/ad_list.png"
+                link={header.link_url}
+              />
             )}
             <div className="news-article">
               <NetImage

@@ -38,7 +38,8 @@ export function NewsRoute(_props: object) {
     (stateId: string, index: number) => {
       getNewsPage('0', stateId, member).then(
         (rows) => {
-          if (open.current) setTabs((all) => replaced(all, index, new TabBarViewModel(stateId, rows, 0, false)));
+          if (open.current)
+            setTabs((all) => replaced(all, index, new TabBarViewModel(stateId, rows, 0, false)));
         },
         (error: unknown) => console.log(error),
       );
@@ -176,7 +177,9 @@ export function NewsRoute(_props: object) {
 
 function NewsRow({ row, onOpen }: { row: NewsModel; onOpen: (row: NewsModel) => void }) {
   if (!row.isNews) {
-    return <AdBanner image={row.image} placeholder="/images/advertisement/ad_list.png" link={row.title} fade />;
+    return (
+      <AdBanner image={row.image} placeholder="/images/advertisement/ad_list.png" link={row.title} fade />
+    );
   }
   const place = `${row.city ?? ''}, ${row.state ?? ''}, ${row.country ?? ''}`;
   return (

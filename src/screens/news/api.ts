@@ -1,5 +1,13 @@
 // The public news pages' server calls.
-import { decodeJson, expect200, postForm, postJson, postJsonReply, RequestFailed, returnCodeOf } from '../../net';
+import {
+  decodeJson,
+  expect200,
+  postForm,
+  postJson,
+  postJsonReply,
+  RequestFailed,
+  returnCodeOf,
+} from '../../net';
 import { asList, asMap } from '../../models/json';
 import { user_ad_unit_header_modal, user_ad_unit_square_modal } from '../../models/AdUnitModels';
 import { NewsDetailsModel } from '../../models/NewsDetailsModel';
@@ -26,7 +34,11 @@ export async function getStates(): Promise<StateModel[]> {
  * One page of a state's news ("0" for all states). The first page goes with the offset as the
  * text "0", the following ones with their page numbers.
  */
-export async function getNewsPage(offset: '0' | number, stateId: string, memberId: number): Promise<NewsModel[]> {
+export async function getNewsPage(
+  offset: '0' | number,
+  stateId: string,
+  memberId: number,
+): Promise<NewsModel[]> {
   const result = expect200(
     await postJson('/app/news/list-view', { offset, state: stateId, member_id: memberId }),
     'Failed to load post',
@@ -52,7 +64,10 @@ export async function getAdUnits(memberId: number, newsId: string): Promise<News
   );
   return decoded(() => {
     const data = asMap(reply.returnData, 'returnData');
-    return { header: user_ad_unit_header_modal.fromJson(data), square: user_ad_unit_square_modal.fromJson(data) };
+    return {
+      header: user_ad_unit_header_modal.fromJson(data),
+      square: user_ad_unit_square_modal.fromJson(data),
+    };
   });
 }
 
@@ -64,7 +79,11 @@ export type CommentOutcome = 'posted' | 'refused' | 'failed';
  */
 export async function postComment(id: string, uid: number, comment: string): Promise<CommentOutcome> {
   try {
-    const reply = await postJsonReply('/app/news/commentpost', { id, uid, comment }, 'Failed to post comment');
+    const reply = await postJsonReply(
+      '/app/news/commentpost',
+      { id, uid, comment },
+      'Failed to post comment',
+    );
     return returnCodeOf(reply) === 1 ? 'posted' : 'refused';
   } catch (error) {
     if (error instanceof RequestFailed) return 'failed';
