@@ -198,13 +198,23 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
               <div className="news-red-line" />
               <div className="news-speak-row">
                 {ttsState === 'stopped' ? (
-                  <IonButton fill="clear" aria-label="Read aloud" onClick={() => void _speak()}>
-                    <IonIcon slot="icon-only" icon={volumeHigh} style={{ color: '#4CAF50' }} />
-                  </IonButton>
+                  <button
+                    type="button"
+                    className="news-icon-button"
+                    aria-label="Read aloud"
+                    onClick={() => void _speak()}
+                  >
+                    <IonIcon icon={volumeHigh} style={{ color: '#4CAF50' }} />
+                  </button>
                 ) : (
-                  <IonButton fill="clear" aria-label="Stop reading" onClick={() => void _stop()}>
-                    <IonIcon slot="icon-only" icon={stopCircle} style={{ color: '#C60000' }} />
-                  </IonButton>
+                  <button
+                    type="button"
+                    className="news-icon-button"
+                    aria-label="Stop reading"
+                    onClick={() => void _stop()}
+                  >
+                    <IonIcon icon={stopCircle} style={{ color: '#C60000' }} />
+                  </button>
                 )}
               </div>
               <div className="news-body">{article.newsBody}</div>
@@ -256,9 +266,9 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
               if (e.key === 'Enter') _handleSubmit();
             }}
           />
-          <IonButton fill="clear" aria-label="Send" onClick={_handleSubmit}>
-            <IonIcon slot="icon-only" icon={send} style={{ color: '#1565c0' }} />
-          </IonButton>
+          <button type="button" className="news-icon-button" aria-label="Send" onClick={_handleSubmit}>
+            <IonIcon icon={send} style={{ color: '#1565c0' }} />
+          </button>
         </div>
       </IonFooter>
     </>

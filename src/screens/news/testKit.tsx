@@ -12,6 +12,11 @@ export function renderPage<P extends object>(page: ComponentType<P>, props: P) {
   );
 }
 
+/** Toasts live outside the rendered page, so each test starts without those of the last. */
+export function clearToasts(): void {
+  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
+}
+
 /** The messages of the toasts shown so far, oldest first. */
 export function toastMessages(): string[] {
   return Array.from(document.querySelectorAll('ion-toast')).map((t) =>
