@@ -254,7 +254,7 @@ describe('comments', () => {
     send();
     expect(cards()).toHaveLength(2);
     await waitFor(() => expect(toastMessages()).toContain(message));
-    expect(cards()).toHaveLength(1);
+    await waitFor(() => expect(cards()).toHaveLength(1));
     expect(screen.getByText('1 Comments')).toBeInTheDocument();
     expect(box()).toHaveValue('Refused text');
   });

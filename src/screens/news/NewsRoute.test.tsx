@@ -168,6 +168,16 @@ describe('the news list by state', () => {
     await waitFor(() => expect(screen.getAllByText(title).length).toBeGreaterThan(1));
   });
 
+  it('moves to the next tab on a sideways swipe and loads it', async () => {
+    await openList();
+    const panels = panel('All').parentElement!;
+    fireEvent.touchStart(panels, { touches: [{ clientX: 300, clientY: 400 }] });
+    fireEvent.touchEnd(panels, { changedTouches: [{ clientX: 100, clientY: 420 }] });
+    const second = screen.getAllByRole('tab')[1]!;
+    await waitFor(() => expect(second).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(async () => expect(await listRequests()).toHaveLength(2));
+  });
+
   it('keeps the single "All" tab with its spinner when the states fail', async () => {
     await standIn.answerNext('/api/News/getstate', { status: 500, body: [] });
     renderPage(NewsRoute, {});
