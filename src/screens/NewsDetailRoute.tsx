@@ -1,5 +1,332 @@
-import { LeastPage } from '../widgets/LeastPage';
+import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import {
+  chatbubbleOutline,
+  createOutline,
+  eyeOutline,
+  locationOutline,
+  send,
+  shareSocial,
+  stopCircle,
+  timeOutline,
+  volumeHigh,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { NewsLink, serverImage } from '../helper/common';
+import { memberId, Prefs } from '../helper/prefs';
+import { CommentItems, type NewsDetail, type NewsDetailsModel } from '../models/NewsDetailsModel';
+import { useNav } from '../nav/Navigator';
+import { FullScreenWrapper, MembersProfileRoute, NewsRoute, signInRoute } from '../nav/pages';
+import { shareText } from '../platform/share';
+import { Speech } from '../platform/speech';
+import { showToast } from '../platform/toast';
+import { PageHeader } from '../widgets/PageHeader';
+import { AdBanner } from './news/AdBanner';
+import { NetImage } from './news/NetImage';
+import { getAdUnits, getNewsDetail, postComment, type NewsAdUnits } from './news/api';
+import { spokenText, type TtsState } from './news/spokenText';
+import './news/news.css';
 
-export function NewsDetailRoute({ title }: { id: string; title: string }) {
-  return <LeastPage title={title} />;
+export interface NewsDetailRouteProps {
+  /** The news id, sent as it is given. */
+  id: string;
+  title: string;
+}
+
+const t = (value: string | null | undefined) => value ?? '';
+
+/** One news item: the article with its ads, reporter, sharing, comments and reading aloud. */
+export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
+  const nav = useNav();
+  const [details, setDetails] = useState<NewsDetailsModel | null>(null);
+  const [ads, setAds] = useState<NewsAdUnits | null>(null);
+  const [comments, setComments] = useState<CommentItems[]>([]);
+  const [box, setBox] = useState('');
+  const [ttsState, setTtsState] = useState<TtsState>('stopped');
+  const area = useRef<HTMLIonContentElement>(null);
+  const open = useRef(true);
+  // Only the latest reading may report its end.
+  const reading = useRef(0);
+
+  useEffect(() => {
+    open.current = true;
+    getNewsDetail(id).then(
+      (model) => {
+        if (!open.current) return;
+        if (model.newsDetail.length === 0) {
+          void nav.push(NewsRoute, {});
+          return;
+        }
+        setComments(model.comments);
+        setDetails(model);
+      },
+      (error: unknown) => console.log(error),
+    );
+    getAdUnits(memberId(), id).then(
+      (units) => {
+        if (open.current) setAds(units);
+      },
+      (error: unknown) => console.log(error),
+    );
+    return () => {
+      open.current = false;
+      void Speech.stop().catch(() => undefined);
+    };
+  }, [id, nav]);
+
+  const article: NewsDetail | undefined = details?.newsDetail[0];
+
+  async function _speak() {
+    const text = article ? spokenText(article) : '';
+    if (!text) return;
+    const mine = ++reading.current;
+    setTtsState('playing');
+    try {
+      // The engine answers once it has finished speaking.
+      await Speech.speak(text, 'hi-IN');
+      console.log('Complete');
+    } catch (error) {
+      console.log(`error: ${String(error)}`);
+    }
+    if (open.current && reading.current === mine) setTtsState('stopped');
+  }
+
+  async function _stop() {
+    reading.current++;
+    await Speech.stop();
+    if (open.current) setTtsState('stopped');
+  }
+
+  function openImageRoute(url: string) {
+    void nav.push(FullScreenWrapper, { image: url });
+  }
+
+  function share(news: NewsDetail) {
+    void shareText(`${t(news.title)}\n${NewsLink(news.id ?? id, t(news.paramlink))}`);
+  }
+
+  function _handleSubmit() {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    const text = box;
+    if (text === '') return;
+    const uid = memberId();
+    if (uid === 0) {
+      void showToast('Sorry, Please sign in', { color: 'yellow', length: 'long' });
+      void nav.push(signInRoute, {});
+      return;
+    }
+    if (!article || !/^[+-]?\d+$/.test(id)) return;
+    const comment = new CommentItems({
+      id: 0,
+      uid,
+      nid: Number.parseInt(id, 10),
+      commentText: text,
+      commentDate: 'Just Now',
+      firstName: Prefs.getText('Name') ?? null,
+      lastName: '',
+      profilePic: Prefs.getText('ProfilePic') ?? null,
+    });
+    setComments((all) => [...all, comment]);
+    setBox('');
+    void area.current?.getScrollElement().then((el) => {
+      if (el.clientHeight < el.scrollHeight - el.clientHeight) void area.current?.scrollToBottom(200);
+    });
+    void postComment(id, uid, text).then((outcome) => {
+      if (outcome === 'posted') {
+        void showToast('Comment Successfully posted', { color: 'green', length: 'short' });
+        return;
+      }
+      // Not kept by the server: the card goes and the text comes back, so nothing is lost.
+      if (open.current) {
+        setComments((all) => all.filter((c) => c !== comment));
+        setBox((now) => (now === '' ? text : `${text} ${now}`));
+      }
+      void showToast(
+        outcome === 'refused'
+          ? 'Please try after some time.'
+          : 'Something went wrong. Please try after some time.',
+        { color: 'red', length: 'long' },
+      );
+    });
+  }
+
+  const header = ads?.header.header_unit[0];
+  const square = ads?.square.square_unit[0];
+
+  return (
+    <>
+      <PageHeader title={title} />
+      <IonContent ref={area} className="news-article-area">
+        {!details ? (
+          <div className="news-spinner">
+            <IonSpinner name="circular" />
+          </div>
+        ) : article ? (
+          <>
+            {header && (
+              <AdBanner
+                image={header.image}
+                placeholder="/images/advertisement/ad_list.png"
+                link={header.link_url}
+              />
+            )}
+            <div className="news-article">
+              <NetImage
+                src={article.image}
+                placeholder="/images/news-dummy.jpg"
+                alt={t(article.title)}
+                className="news-photo"
+                onClick={() => article.image && openImageRoute(article.image)}
+              />
+              <div className="news-title">{article.title}</div>
+              <div className="news-facts">
+                <div className="news-meta">
+                  <IonIcon icon={locationOutline} />
+                  <span>{`${t(article.newsCity)}, ${t(article.newsState)}, ${t(article.newsCountry)}`}</span>
+                </div>
+                <div className="news-facts-right">
+                  <div className="news-meta">
+                    <IonIcon icon={timeOutline} />
+                    <span>{article.postDate}</span>
+                  </div>
+                  <div className="news-meta">
+                    <IonIcon icon={eyeOutline} />
+                    <span>{`${t(article.postViews?.toString())} Views`}</span>
+                  </div>
+                </div>
+              </div>
+              <div className="news-red-line" />
+              <div className="news-speak-row">
+                {ttsState === 'stopped' ? (
+                  <button
+                    type="button"
+                    className="news-icon-button"
+                    aria-label="Read aloud"
+                    onClick={() => void _speak()}
+                  >
+                    <IonIcon icon={volumeHigh} style={{ color: '#4CAF50' }} />
+                  </button>
+                ) : (
+                  <button
+                    type="button"
+                    className="news-icon-button"
+                    aria-label="Stop reading"
+                    onClick={() => void _stop()}
+                  >
+                    <IonIcon icon={stopCircle} style={{ color: '#C60000' }} />
+                  </button>
+                )}
+              </div>
+              <div className="news-body">{article.newsBody}</div>
+              {square && (
+                <AdBanner
+                  image={square.image}
+                  placeholder="/images/advertisement/ad_square.png"
+                  link={square.link_url}
+                  className="news-square-ad"
+                />
+              )}
+              <ReporterCard article={article} />
+              <div className="news-share-line">
+                <IonButton onClick={() => share(article)}>
+                  <IonIcon slot="start" icon={shareSocial} />
+                  Share
+                </IonButton>
+                <div className="news-comment-count">
+                  <IonIcon icon={chatbubbleOutline} />
+                  <span>{`${comments.length} Comments`}</span>
+                </div>
+              </div>
+              <div className="news-red-line" />
+              {comments.map((c, i) => (
+                <CommentCard
+                  key={i}
+                  comment={c}
+                  onOpen={() =>
+                    void nav.push(MembersProfileRoute, {
+                      id: t(c.uid?.toString()),
+                      name: `${t(c.firstName)} ${t(c.lastName)}`,
+                    })
+                  }
+                />
+              ))}
+            </div>
+          </>
+        ) : null}
+      </IonContent>
+      <IonFooter>
+        <div className="news-comment-bar">
+          <input
+            aria-label="Comment"
+            placeholder="Type your comment here ..."
+            enterKeyHint="send"
+            value={box}
+            onChange={(e) => setBox(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') _handleSubmit();
+            }}
+          />
+          <button type="button" className="news-icon-button" aria-label="Send" onClick={_handleSubmit}>
+            <IonIcon icon={send} style={{ color: '#1565c0' }} />
+          </button>
+        </div>
+      </IonFooter>
+    </>
+  );
+}
+
+function ReporterCard({ article }: { article: NewsDetail }) {
+  const address =
+    `${t(article.addressLine1)}, ${t(article.addressLine2)}, ${t(article.memberCity)}, ` +
+    `${t(article.memberState)}, ${t(article.memberCountry)} - ${t(article.memberZipcode)}`;
+  return (
+    <div className="news-card" data-testid="reporter-card">
+      <div className="news-card-photo">
+        <NetImage
+          src={serverImage(article.profilePic)}
+          placeholder="/images/icon.png"
+          className="news-round"
+          style={{ width: 70, height: 70 }}
+        />
+      </div>
+      <div className="news-card-text">
+        <div className="news-reporter-name">
+          {`${t(article.firstName)} ${t(article.lastName)} [${t(article.position)}]`}
+        </div>
+        <div className="news-reporter-line">
+          <IonIcon icon={locationOutline} />
+          <span>{address}</span>
+        </div>
+        {article.position === 'News Reporter' && (
+          <div className="news-reporter-line">
+            <IonIcon icon={createOutline} />
+            <span>{`${t(article.posts?.toString())} Posts`}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function CommentCard({ comment, onOpen }: { comment: CommentItems; onOpen: () => void }) {
+  return (
+    <div className="news-card news-comment" data-testid="comment-card" onClick={onOpen}>
+      <div className="news-card-photo">
+        <NetImage
+          src={serverImage(comment.profilePic)}
+          placeholder="/images/icon.png"
+          className="news-round"
+          style={{ width: 50, height: 50 }}
+        />
+      </div>
+      <div className="news-card-text">
+        <div className="news-comment-name">{`${t(comment.firstName)} ${t(comment.lastName)}`}</div>
+        <div className="news-comment-text">{comment.commentText}</div>
+        <div className="news-comment-date">
+          <IonIcon icon={timeOutline} />
+          <span>{` ${t(comment.commentDate)}`}</span>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,201 @@
-import { LeastPage } from '../widgets/LeastPage';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { arrowBack, locationOutline, timeOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type TouchEvent, type UIEvent } from 'react';
+import { memberId } from '../helper/prefs';
+import { NewsModel } from '../models/NewsModel';
+import { StateModel } from '../models/StateModel';
+import { TabBarViewModel } from '../models/TabBarViewModel';
+import { useNav } from '../nav/Navigator';
+import { NewsDetailRoute } from '../nav/pages';
+import { AdBanner } from './news/AdBanner';
+import { NetImage } from './news/NetImage';
+import { TrimAddress } from './news/TrimAddress';
+import { getNewsPage, getStates } from './news/api';
+import './news/news.css';
 
+const allStates = () => new StateModel({ id: '0', state: 'All' });
+
+function replaced(tabs: TabBarViewModel[], index: number, tab: TabBarViewModel): TabBarViewModel[] {
+  if (index < 0 || index >= tabs.length) return tabs;
+  const next = tabs.slice();
+  next[index] = tab;
+  return next;
+}
+
+/** The public news: a tab per state, "All" first, each loading page by page as it is scrolled. */
 export function NewsRoute(_props: object) {
-  return <LeastPage title="News" />;
+  const nav = useNav();
+  const [member] = useState(memberId);
+  const [states, setStates] = useState<StateModel[]>(() => [allStates()]);
+  const [tabs, setTabs] = useState<TabBarViewModel[]>(() => [TabBarViewModel.notLoaded()]);
+  const [current, setCurrent] = useState(0);
+  const open = useRef(true);
+  // Tabs whose further page is on its way, so that two scroll events never ask twice.
+  const fetchingMore = useRef(new Set<number>());
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+
+  const getNewsByStateId = useCallback(
+    (stateId: string, index: number) => {
+      getNewsPage('0', stateId, member).then(
+        (rows) => {
+          if (open.current)
+            setTabs((all) => replaced(all, index, new TabBarViewModel(stateId, rows, 0, false)));
+        },
+        (error: unknown) => console.log(error),
+      );
+    },
+    [member],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    getStates().then(
+      (list) => {
+        if (!open.current) return;
+        const withAll = [allStates(), ...list];
+        setStates(withAll);
+        setTabs(withAll.map(() => TabBarViewModel.notLoaded()));
+        getNewsByStateId('0', 0);
+      },
+      (error: unknown) => console.log(error),
+    );
+    return () => {
+      open.current = false;
+    };
+  }, [getNewsByStateId]);
+
+  function selectTab(index: number) {
+    if (index < 0 || index >= states.length || index >= tabs.length) return;
+    setCurrent(index);
+    if (tabs[index]!.stateId === '-1') getNewsByStateId(states[index]!.id ?? 'null', index);
+  }
+
+  function loadMoreNews() {
+    // The page belongs to the tab that asked for it, whichever tab is shown when it arrives.
+    const index = current;
+    const tab = tabs[index];
+    if (!tab || tab.stateId === '-1' || tab.loading || fetchingMore.current.has(index)) return;
+    const stateId = tab.stateId;
+    const page = tab.offset + 1;
+    fetchingMore.current.add(index);
+    setTabs((all) => {
+      const t = all[index]!;
+      return replaced(all, index, new TabBarViewModel(t.stateId, t.newsList, t.offset, true));
+    });
+    getNewsPage(page, stateId, member)
+      .then(
+        (rows) => {
+          if (!open.current) return;
+          setTabs((all) => {
+            const t = all[index];
+            if (!t || t.stateId !== stateId) return all;
+            return replaced(all, index, new TabBarViewModel(stateId, [...t.newsList, ...rows], page, false));
+          });
+        },
+        // The tab stays marked as loading: it asks for no further page while the list is open.
+        (error: unknown) => console.log(error),
+      )
+      .finally(() => fetchingMore.current.delete(index));
+  }
+
+  function onScroll(event: UIEvent<HTMLDivElement>) {
+    const list = event.currentTarget;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) loadMoreNews();
+  }
+
+  function onTouchStart(event: TouchEvent) {
+    const touch = event.touches[0];
+    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  }
+
+  function onTouchEnd(event: TouchEvent) {
+    const start = swipeStart.current;
+    const touch = event.changedTouches[0];
+    swipeStart.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(dy)) selectTab(dx < 0 ? current + 1 : current - 1);
+  }
+
+  function openRow(row: NewsModel) {
+    void nav.push(NewsDetailRoute, { id: row.id ?? '', title: row.title ?? '' });
+  }
+
+  return (
+    <>
+      <IonHeader className="news-tabs-header">
+        <IonToolbar>
+          <div className="news-tabs-bar">
+            <IonButtons>
+              <IonButton aria-label="Back" onClick={() => void nav.pop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+            <div className="news-tabs" role="tablist">
+              {states.map((s, i) => (
+                <button
+                  key={`${i}-${s.id}`}
+                  type="button"
+                  role="tab"
+                  className="news-tab"
+                  aria-selected={i === current}
+                  onClick={() => selectTab(i)}
+                >
+                  {s.state ?? ''}
+                </button>
+              ))}
+            </div>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="news-panels" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+          {tabs.map((tab, i) => (
+            <div
+              key={i}
+              className="news-panel"
+              role="tabpanel"
+              aria-label={states[i]?.state ?? ''}
+              hidden={i !== current}
+              onScroll={onScroll}
+            >
+              {tab.stateId === '-1' ? (
+                <div className="news-spinner">
+                  <IonSpinner name="circular" />
+                </div>
+              ) : (
+                tab.newsList.map((row, r) => <NewsRow key={r} row={row} onOpen={openRow} />)
+              )}
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function NewsRow({ row, onOpen }: { row: NewsModel; onOpen: (row: NewsModel) => void }) {
+  if (!row.isNews) {
+    return (
+      <AdBanner image={row.image} placeholder="/images/advertisement/ad_list.png" link={row.title} fade />
+    );
+  }
+  const place = `${row.city ?? ''}, ${row.state ?? ''}, ${row.country ?? ''}`;
+  return (
+    <div className="news-row" data-testid="news-row" onClick={() => onOpen(row)}>
+      <div className="news-row-text">
+        <div className="news-row-title">{row.title}</div>
+        <div className="news-meta">
+          <IonIcon icon={timeOutline} />
+          <span>{row.postdate}</span>
+        </div>
+        <div className="news-meta">
+          <IonIcon icon={locationOutline} />
+          <span data-testid="news-place">{TrimAddress(place)}</span>
+        </div>
+      </div>
+      <NetImage src={row.image} placeholder="/images/icon.png" className="news-row-image" />
+    </div>
+  );
 }

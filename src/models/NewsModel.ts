@@ -1,0 +1,78 @@
+// One row of the public news list: a news item, or an ad when "list_type" is anything but "news".
+import { asMap, nullOnly, optInt, optText, textOr, type JsonMap } from './json';
+
+export class NewsModel {
+  id: string | null = null;
+  state: string | null = null;
+  city: string | null = null;
+  country: string | null = null;
+  /** The headline; in an ad row, the web link a tap opens. */
+  title: string | null = null;
+  shortdes: string | null = null;
+  newsbody: null = null;
+  postbody: null = null;
+  /** Full address of the row's picture, used as it comes. */
+  image: string | null = null;
+  postdate: string | null = null;
+  /** The view count, as the list sends it: a text. */
+  postviews: string | null = null;
+  status: null = null;
+  offset: number | null = null;
+  postby: string | null = null;
+  ReporterAddress: null = null;
+  ReporterPosts: null = null;
+  ReporterPic: null = null;
+  list_type = 'news';
+
+  static fromJson(json: unknown): NewsModel {
+    const map = asMap(json, 'news row');
+    const row = new NewsModel();
+    row.id = optText(map, 'id') ?? null;
+    row.state = optText(map, 'state') ?? null;
+    row.city = optText(map, 'city') ?? null;
+    row.country = optText(map, 'country') ?? null;
+    row.title = optText(map, 'title') ?? null;
+    row.shortdes = optText(map, 'shortdes') ?? null;
+    row.newsbody = nullOnly(map, 'newsbody');
+    row.postbody = nullOnly(map, 'postbody');
+    row.image = optText(map, 'image') ?? null;
+    row.postdate = optText(map, 'postdate') ?? null;
+    row.postviews = optText(map, 'postviews') ?? null;
+    row.status = nullOnly(map, 'status');
+    row.offset = optInt(map, 'offset') ?? null;
+    row.postby = optText(map, 'postby') ?? null;
+    row.ReporterAddress = nullOnly(map, 'ReporterAddress');
+    row.ReporterPosts = nullOnly(map, 'ReporterPosts');
+    row.ReporterPic = nullOnly(map, 'ReporterPic');
+    row.list_type = textOr(map, 'list_type', 'news');
+    return row;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      state: this.state,
+      city: this.city,
+      country: this.country,
+      title: this.title,
+      shortdes: this.shortdes,
+      newsbody: null,
+      postbody: null,
+      image: this.image,
+      postdate: this.postdate,
+      postviews: this.postviews,
+      status: null,
+      offset: this.offset,
+      postby: this.postby,
+      ReporterAddress: null,
+      ReporterPosts: null,
+      ReporterPic: null,
+      list_type: this.list_type,
+    };
+  }
+
+  /** Whether the row is a news item (else an ad). */
+  get isNews(): boolean {
+    return this.list_type === 'news';
+  }
+}
