@@ -238,6 +238,15 @@ describe('the home menu', () => {
     expect(await page.locator('ion-menu .tv-drawer-name').innerText()).toBe('Guest User');
     expect(await strip(page)).toBe('लोगिन करे\nSIGN IN');
     expect(await drawerRows(page)).toEqual(common);
+
+    // The dashboard entry closes the menu and draws the dashboard again, without reloading it.
+    await expect.poll(() => h.requests(updatePath).length).toBe(2);
+    await tap(page, 'डेशबोर्ड');
+    await expect.poll(() => h.requests(updatePath).length).toBe(3);
+    await expect.poll(() => page.locator('ion-menu.show-menu').count()).toBe(0);
+    expect(h.requests(dashboardPath)).toHaveLength(1);
+
+    await openDrawer(page);
     await tap(page, 'SIGN IN');
     await expect.poll(() => topTitle(page)).toBe('Sign In');
     await pressBack(page);
@@ -316,9 +325,13 @@ describe('the home menu', () => {
     await openDrawer(page);
     await tap(page, 'Apply Now');
     await expect.poll(() => topTitle(page)).toBe('Apply For News Reporter');
+    // Beneath another page the menu takes no swipes.
+    const swipes = () => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).swipeGesture);
+    await expect.poll(swipes).toBe(false);
     await pressBack(page);
     await expect.poll(() => stackDepth(page)).toBe(1);
     expect(await page.locator('ion-menu.show-menu').count()).toBe(1);
+    await expect.poll(swipes).toBe(true);
   });
 
   it('opens the support mail, shares the app, and shows a role from the member refresh at the next opening', async () => {

@@ -17,8 +17,9 @@ describe('the app shell', () => {
     await expect.poll(() => page.title()).toBe('Tolvera Social');
     await page.getByText('Tolvera Social', { exact: true }).first().waitFor();
     expect(await stackDepth(page)).toBe(1);
+    await page.locator('.tv-tile').first().waitFor();
     await pressBack(page);
-    await expect.poll(async () => (await recorded(page)).exits).toBe(1);
+    await expect.poll(async () => (await recorded(page)).exits, { timeout: 5000 }).toBe(1);
   });
 });
 

@@ -63,7 +63,8 @@ export function MyHomePage({ title }: MyHomePageProps) {
   useEffect(() => {
     // The drawer answers to swipes and the back key only while the home page is on top.
     const onChange = () => setOnTop(nav.depth() === 1);
-    document.addEventListener('ionNavDidChange', onChange);
+    const stack = menu.current?.closest('ion-nav');
+    stack?.addEventListener('ionNavDidChange', onChange);
     const onBack = (event: Event) => {
       const detail = (
         event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>
@@ -75,7 +76,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
     };
     document.addEventListener('ionBackButton', onBack);
     return () => {
-      document.removeEventListener('ionNavDidChange', onChange);
+      stack?.removeEventListener('ionNavDidChange', onChange);
       document.removeEventListener('ionBackButton', onBack);
     };
   }, [nav]);
