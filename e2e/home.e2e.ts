@@ -205,6 +205,26 @@ describe('the founders page', () => {
   });
 });
 
+describe('a phone without a mail app', () => {
+  it('shows nothing for "Support" or a founder\'s card and reports the error', async () => {
+    const page = await h.open({ start: { refuseSchemes: ['mailto:'] } });
+    await openDrawer(page);
+    await tap(page, 'Support');
+    await expect
+      .poll(async () => (await recorded(page)).errors.map((e: { message: string }) => e.message))
+      .toEqual([expect.stringContaining('Could not launch mailto:support@tolverasocial.example?subject=')]);
+    expect(await page.locator('ion-menu.show-menu').count()).toBe(1);
+
+    await tap(page, 'फाउंडर्स डेस्क');
+    await expect.poll(() => topTitle(page)).toBe('Founders Desk');
+    await page.locator('.tv-founder-card').first().click();
+    await expect
+      .poll(async () => (await recorded(page)).errors.map((e: { message: string }) => e.message).at(-1))
+      .toContain('Could not Call Phone to ramesh');
+    expect((await recorded(page)).launched).toEqual([]);
+  });
+});
+
 const common = [
   'डेशबोर्ड',
   'नए मेम्बर्स',
