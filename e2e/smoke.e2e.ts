@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness, pressBack, recorded, stackDepth } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
+  // Several browsers share the machine: give each wait more room than the default second.
+  vi.setConfig({ expect: { poll: { timeout: 5000, interval: 50 } } });
   h = await Harness.start();
 });
 afterAll(() => h.stop());
@@ -17,6 +19,47 @@ describe('the app shell', () => {
     await expect.poll(() => page.title()).toBe('Tolvera Social');
     await page.getByText('Tolvera Social', { exact: true }).first().waitFor();
     expect(await stackDepth(page)).toBe(1);
+    await page.locator('.tv-tile').first().waitFor();
+    await pressBack(page);
+    await expect.poll(async () => (await recorded(page)).exits, { timeout: 5000 }).toBe(1);
+  });
+});
+
+describe('the page stack', () => {
+  it('slides a page up from the menu, goes back with the back key and restarts to a single page', async () => {
+    const page = await h.open();
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu').getByText('फाउंडर्स डेस्क', { exact: true }).click();
+    // The new page rises from one page height below its place.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            document
+              .getAnimations()
+              .some((a) =>
+                (a.effect as KeyframeEffect | null)
+                  ?.getKeyframes()
+                  .some((k) => String(k.transform).includes('translateY(100%)')),
+              ),
+          ),
+        { interval: 10 },
+      )
+      .toBe(true);
+    await page.getByText('Founders Desk', { exact: true }).waitFor();
+    await expect.poll(() => stackDepth(page)).toBe(2);
+
+    await pressBack(page);
+    await expect.poll(() => stackDepth(page)).toBe(1);
+    expect((await recorded(page)).exits).toBe(0);
+
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu').getByText('Executive Team', { exact: true }).click();
+    await expect.poll(() => stackDepth(page)).toBe(2);
+    await page.evaluate(() => window.tolvera!.restart());
+    await expect.poll(() => stackDepth(page)).toBe(1);
+    await page.locator('.tv-tile').first().waitFor();
+    expect(await page.locator('.ion-page').filter({ hasText: 'Executive Team' }).count()).toBe(0);
     await pressBack(page);
     await expect.poll(async () => (await recorded(page)).exits).toBe(1);
   });

@@ -1,0 +1,382 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Harness, pressBack, recorded, stackDepth, type SeedPrefs } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  // Several browsers share the machine: give each wait more room than the default second.
+  vi.setConfig({ expect: { poll: { timeout: 5000, interval: 50 } } });
+  h = await Harness.start();
+});
+afterAll(() => h.stop());
+beforeEach(async () => {
+  await h.closePages();
+  h.reset();
+});
+
+const dashboardPath = '/app/common/dashboard';
+const statusPath = '/tvq/member/profile/status';
+const updatePath = '/api/AppUpdate/CheckAppUpdate';
+
+const reply = (returnData: unknown) => ({
+  status: 200,
+  body: { returnCode: '1', returnMessage: '', returnData },
+});
+
+async function openDrawer(page: Page) {
+  await page.locator('ion-menu-button').click();
+  await page.locator('ion-menu .tv-drawer-list').waitFor();
+}
+
+const drawerRows = (page: Page) => page.locator('ion-menu .tv-drawer-row').allInnerTexts();
+const strip = (page: Page) => page.locator('ion-menu .tv-strip').innerText();
+const topTitle = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-title').last().innerText();
+
+async function tap(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).first().click();
+}
+
+describe('the dashboard', () => {
+  it('shows the tiles in their rows, the ticker and the slider for a guest', async () => {
+    const page = await h.open();
+    await page.locator('.tv-tile').first().waitFor();
+    expect(
+      await page.locator('.tv-tile-cell').evaluateAll((cells) => cells.map((c) => c.textContent)),
+    ).toEqual([
+      'न्यूज',
+      'शादी-विवाह',
+      'बिज़नेस डायरेक्टरी',
+      'समाज संस्थान',
+      'व्यक्तित्व',
+      'जॉब',
+      'वीडियो गैलेरी',
+      'समाज संस्थायें',
+      'फाउन्डर्स डेस्क',
+      'मेम्बर्स',
+      '',
+      '',
+    ]);
+    await page.locator('.tv-ticker .tv-ticker-text').first().waitFor();
+    expect(await page.locator('.tv-ticker-text').first().innerText()).toBe('तोलवेरा सोशल एप पर आपका स्वागत है');
+    await page.locator('.tv-slider .tv-slide').first().waitFor();
+    expect(await page.locator('.tv-slider .tv-slide-badge').count()).toBeGreaterThan(0);
+    expect(await page.locator('.tv-version').innerText()).toBe('Version: 1.0.0');
+
+    // What the app posted: the dashboard with the member id, then the status with the same.
+    await expect.poll(() => h.requests(statusPath).length).toBe(1);
+    expect(h.requests(dashboardPath).map((r) => r.body)).toEqual([{ member_id: 0 }]);
+    expect(h.requests(statusPath).map((r) => r.body)).toEqual([{ Id: 0 }]);
+  });
+
+  it('shows neither ticker nor slider when the server sends empty lists', async () => {
+    h.override(dashboardPath, reply({ sliders: [], notifications: [] }));
+    const page = await h.open();
+    await page.locator('.tv-tile').first().waitFor();
+    await expect.poll(() => h.requests(statusPath).length).toBe(1);
+    expect(await page.locator('.tv-ticker, .tv-ticker-divider, .tv-slider').count()).toBe(0);
+  });
+
+  it("refreshes a member's preferences from the server", async () => {
+    const page = await h.open({ prefs: { Id: 3, Name: 'Old Name' } });
+    await expect.poll(() => h.requests(statusPath).length).toBe(1);
+    expect(h.requests(dashboardPath)[0]?.body).toEqual({ member_id: 3 });
+    expect(h.requests(statusPath)[0]?.body).toEqual({ Id: 3 });
+    const stored = () =>
+      page.evaluate(() => ({
+        name: localStorage.getItem('CapacitorStorage.Name'),
+        reporter: localStorage.getItem('CapacitorStorage.reporter_id'),
+        account: localStorage.getItem('CapacitorStorage.member_account'),
+        matrimonial: localStorage.getItem('CapacitorStorage.MatromonialId'),
+      }));
+    await expect
+      .poll(stored)
+      .toEqual({ name: 's:Amit Patel', reporter: 's:TVR0003', account: 's:1', matrimonial: 's:' });
+  });
+
+  it('answers a "Coming soon..." tile with a toast each time', async () => {
+    const page = await h.open();
+    await tap(page, 'जॉब');
+    await page.locator('ion-toast').filter({ hasText: 'Coming soon...' }).first().waitFor();
+    await tap(page, 'वीडियो गैलेरी');
+    await expect.poll(() => page.locator('ion-toast').count()).toBeGreaterThanOrEqual(2);
+  });
+
+  it("asks a guest to sign in at the matrimonial tile; 'No' stays, 'Yes, Log In' opens sign-in in the prompt's place", async () => {
+    const page = await h.open();
+    await expect.poll(() => h.requests(statusPath).length).toBe(1);
+    await tap(page, 'शादी-विवाह');
+    const prompt = page.locator('ion-alert.tv-home-dialog');
+    await prompt.getByText('क्या आप लोगिन करना चाहते है?').waitFor();
+    await prompt.getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => prompt.count()).toBe(0);
+    expect(await stackDepth(page)).toBe(1);
+
+    await tap(page, 'शादी-विवाह');
+    await prompt.getByRole('button', { name: 'Yes, Log In' }).click();
+    await expect.poll(() => topTitle(page)).toBe('Sign In');
+    expect(await prompt.count()).toBe(0);
+    await pressBack(page);
+    await expect.poll(() => stackDepth(page)).toBe(1);
+    expect(await prompt.count()).toBe(0);
+  });
+
+  it('opens the matrimonial pages of a member by profile status', async () => {
+    // Member 2 has an active profile on the server.
+    const page = await h.open({ prefs: { Id: 2 } });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.MatromonialId')))
+      .toBe('s:M1002');
+    await tap(page, 'शादी-विवाह');
+    await expect.poll(() => topTitle(page)).toBe('शादी-विवाह डेशबोर्ड');
+  });
+
+  it('opens the news page of a news slide and a web ad, and ignores an ad link that is no web address', async () => {
+    h.override(
+      dashboardPath,
+      reply({
+        sliders: [
+          { id: 42, title: 'Sammelan', image: `${h.baseUrl}/images/icon.png`, record_type: 'news' },
+          { id: 0, title: 'javascript:alert(1)', image: `${h.baseUrl}/images/icon.png`, record_type: 'ad' },
+        ],
+        notifications: [],
+      }),
+    );
+    const page = await h.open();
+    const current = page.locator('.tv-slider .swiper-slide-active');
+    await current.locator('.tv-slide-caption').getByText('Sammelan').waitFor();
+    await current.click();
+    await expect.poll(() => topTitle(page)).toBe('Sammelan');
+    await pressBack(page);
+    await expect.poll(() => stackDepth(page)).toBe(1);
+
+    await page.locator('.tv-slider .swiper-slide-next').waitFor();
+    await page.evaluate(() =>
+      (
+        document.querySelector('.tv-slider-swiper') as unknown as { swiper: { slideNext(): void } }
+      ).swiper.slideNext(),
+    );
+    await page.locator('.tv-slider .swiper-slide-active .tv-slide-ad').waitFor();
+    await page.locator('.tv-slider .swiper-slide-active').click();
+    await page.waitForTimeout(200);
+    expect((await recorded(page)).launched).toEqual([]);
+    expect(await stackDepth(page)).toBe(1);
+  });
+
+  it('shows the update dialog when the server says "1", stacked once per drawing', async () => {
+    h.override(updatePath, {
+      ...reply({}),
+      body: { returnCode: '1', returnMessage: '', returnData: {} },
+      times: 'always',
+    });
+    const page = await h.open();
+    const dialogs = page.locator('ion-alert.tv-update-dialog');
+    await expect.poll(() => dialogs.count()).toBeGreaterThanOrEqual(2);
+    expect(await dialogs.first().innerText()).toContain(
+      'There is a newer version of app available please update it now.',
+    );
+    await dialogs.last().getByRole('button', { name: 'Update Now' }).click();
+    await expect
+      .poll(async () => (await recorded(page)).launched)
+      .toEqual(['https://play.google.com/store/apps/details?id=com.brellomark.tolverasocial']);
+    // No button closes it, nor the back key.
+    await pressBack(page);
+    await page.waitForTimeout(200);
+    expect(await dialogs.count()).toBeGreaterThanOrEqual(2);
+    expect((await recorded(page)).exits).toBe(0);
+  });
+});
+
+describe('the founders page', () => {
+  it('opens from its tile and writes to each founder', async () => {
+    const page = await h.open();
+    await tap(page, 'फाउन्डर्स डेस्क');
+    await expect.poll(() => topTitle(page)).toBe('Founders Desk');
+    const cards = page.locator('.tv-founder-card');
+    expect(await cards.count()).toBe(2);
+    expect(await cards.first().innerText()).toContain('Co-Founder');
+    await cards.nth(0).click();
+    await cards.nth(1).click();
+    const launched: string[] = (await recorded(page)).launched;
+    expect(launched).toHaveLength(2);
+    expect(launched[0]).toMatch(
+      /^mailto:.+\?subject=Tolvera Social App Support to Ramesh Tolvera&body=Please provide your full name, mobile number and Message$/,
+    );
+    expect(launched[1]).toContain('?subject=Tolvera Social App Support to Dinesh Tolvera&');
+  });
+});
+
+describe('a phone without a mail app', () => {
+  it('shows nothing for "Support" or a founder\'s card and reports the error', async () => {
+    const page = await h.open({ start: { refuseSchemes: ['mailto:'] } });
+    await openDrawer(page);
+    await tap(page, 'Support');
+    await expect
+      .poll(async () => (await recorded(page)).errors.map((e: { message: string }) => e.message))
+      .toEqual([expect.stringContaining('Could not launch mailto:support@tolverasocial.example?subject=')]);
+    expect(await page.locator('ion-menu.show-menu').count()).toBe(1);
+
+    await tap(page, 'फाउंडर्स डेस्क');
+    await expect.poll(() => topTitle(page)).toBe('Founders Desk');
+    await page.locator('.tv-founder-card').first().click();
+    await expect
+      .poll(async () => (await recorded(page)).errors.map((e: { message: string }) => e.message).at(-1))
+      .toContain('Could not Call Phone to ramesh');
+    expect((await recorded(page)).launched).toEqual([]);
+  });
+});
+
+const common = [
+  'डेशबोर्ड',
+  'नए मेम्बर्स',
+  'न्यूज रिपोर्टर्स',
+  'Executive Team',
+  'फाउंडर्स डेस्क',
+  'Support',
+  'Rate us',
+  'Privacy Policy',
+  'Refund Policy',
+  'एप शेयर करे',
+];
+const memberCommon = [common[0], common[1], 'मेरी प्रोफाइल', ...common.slice(2)];
+const inchargeMenu = (approved: boolean) => [
+  'News Incharge Menu',
+  'My Ad Dashboard',
+  'Pending Reporters',
+  'Pending News',
+  ...(approved ? ['Approved News'] : []),
+];
+const reporterMenu = (ad: boolean) => [
+  'News Reporters Menu',
+  ...(ad ? ['My Ad Dashboard'] : []),
+  'My Pending News',
+  'My Approved News',
+  'My Disapproved News',
+];
+
+describe('the home menu', () => {
+  it('shows a guest the sign-in strip and the common rows', async () => {
+    const page = await h.open();
+    await openDrawer(page);
+    expect(await page.locator('ion-menu .tv-drawer-name').innerText()).toBe('Guest User');
+    expect(await strip(page)).toBe('लोगिन करे\nSIGN IN');
+    expect(await drawerRows(page)).toEqual(common);
+
+    // The dashboard entry closes the menu and draws the dashboard again, without reloading it.
+    await expect.poll(() => h.requests(updatePath).length).toBe(2);
+    await tap(page, 'डेशबोर्ड');
+    await expect.poll(() => h.requests(updatePath).length).toBe(3);
+    await expect.poll(() => page.locator('ion-menu.show-menu').count()).toBe(0);
+    expect(h.requests(dashboardPath)).toHaveLength(1);
+
+    await openDrawer(page);
+    await tap(page, 'SIGN IN');
+    await expect.poll(() => topTitle(page)).toBe('Sign In');
+    await pressBack(page);
+    await expect.poll(() => stackDepth(page)).toBe(1);
+    expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
+  });
+
+  it.each<[string, SeedPrefs, string, string[]]>([
+    ['a member', { Id: 1, NewsReporter: 0, Incharge: 0 }, 'समाज न्यूज रिपोर्टर बने\nApply Now', []],
+    ['an applied reporter', { Id: 2, NewsReporter: 1, Incharge: 0 }, 'Pending for Approval', []],
+    ['a reporter', { Id: 3, NewsReporter: 2, Incharge: 0 }, 'न्यूज पोस्ट करे\nPOST NEWS', reporterMenu(true)],
+    [
+      'a national incharge (1)',
+      { Id: 4, NewsReporter: 0, Incharge: 1 },
+      'समाज न्यूज रिपोर्टर बने\nApply Now',
+      inchargeMenu(true),
+    ],
+    [
+      'a national incharge (2)',
+      { Id: 5, NewsReporter: 0, Incharge: 2 },
+      'समाज न्यूज रिपोर्टर बने\nApply Now',
+      inchargeMenu(true),
+    ],
+    [
+      'a state incharge',
+      { Id: 6, NewsReporter: 0, Incharge: 3 },
+      'समाज न्यूज रिपोर्टर बने\nApply Now',
+      inchargeMenu(true),
+    ],
+    [
+      'a district incharge',
+      { Id: 7, NewsReporter: 0, Incharge: 4 },
+      'समाज न्यूज रिपोर्टर बने\nApply Now',
+      inchargeMenu(false),
+    ],
+    [
+      'a reporter and state incharge',
+      { Id: 8, NewsReporter: 2, Incharge: 3 },
+      'न्यूज पोस्ट करे\nPOST NEWS',
+      [...inchargeMenu(true), ...reporterMenu(false)],
+    ],
+    [
+      'a reporter and district incharge',
+      { Id: 9, NewsReporter: 2, Incharge: 4 },
+      'Not Allowed',
+      inchargeMenu(false),
+    ],
+  ])('shows %s the rows of their roles', async (_who, prefs, banner, menus) => {
+    const page = await h.open({ prefs: { ...prefs, Name: 'Seeded Name' } });
+    await openDrawer(page);
+    expect(await strip(page)).toBe(banner);
+    expect(await drawerRows(page)).toEqual([...memberCommon, ...menus]);
+  });
+
+  it.each<[string, SeedPrefs, string, string]>([
+    [
+      'the district dashboard for a district incharge',
+      { Id: 7, NewsReporter: 0, Incharge: 4 },
+      'My Ad Dashboard',
+      'Promotion Dashboard',
+    ],
+    ['the own profile', { Id: 1 }, 'मेरी प्रोफाइल', 'My Profile'],
+    ['the executive team', { Id: 1 }, 'Executive Team', 'Executive Team'],
+    ['the pending news of an incharge', { Id: 6, Incharge: 3 }, 'Pending News', 'Pending News'],
+    ['the reporter application', { Id: 1 }, 'Apply Now', 'Apply For News Reporter'],
+  ])('opens %s', async (_what, prefs, row, title) => {
+    const page = await h.open({ prefs });
+    await openDrawer(page);
+    await page.locator('ion-menu').getByText(row, { exact: true }).click();
+    await expect.poll(() => topTitle(page)).toBe(title);
+    expect(await stackDepth(page)).toBe(2);
+  });
+
+  it('leaves the menu open beneath "Apply Now" and returns to it with the back key', async () => {
+    const page = await h.open({ prefs: { Id: 1 } });
+    await openDrawer(page);
+    await tap(page, 'Apply Now');
+    await expect.poll(() => topTitle(page)).toBe('Apply For News Reporter');
+    // Beneath another page the menu takes no swipes.
+    const swipes = () => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).swipeGesture);
+    await expect.poll(swipes).toBe(false);
+    await pressBack(page);
+    await expect.poll(() => stackDepth(page)).toBe(1);
+    expect(await page.locator('ion-menu.show-menu').count()).toBe(1);
+    await expect.poll(swipes).toBe(true);
+  });
+
+  it('opens the support mail, shares the app, and shows a role from the member refresh at the next opening', async () => {
+    const page = await h.open({ prefs: { Id: 1 } });
+    await openDrawer(page);
+    await tap(page, 'Support');
+    await tap(page, 'एप शेयर करे');
+    await expect
+      .poll(async () => (await recorded(page)).launched)
+      .toEqual(['mailto:support@tolverasocial.example?subject=Tolvera Social App Support']);
+    expect((await recorded(page)).shared[0]).toContain('गूगल प्लेस्टोर से *Tolvera Social* सर्च कर डाउनलोड करे');
+
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
+
+    // The server now holds the member as an applied reporter: after a restart the dashboard's
+    // refresh stores it, and the next opening of the menu shows it.
+    h.server.serverContext.store.memberById(1)!.newsreporter = 1;
+    await page.evaluate(() => window.tolvera!.restart());
+    await expect.poll(() => h.requests(statusPath).length).toBe(2);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.NewsReporter')))
+      .toBe('i:1');
+    await openDrawer(page);
+    expect(await strip(page)).toBe('Pending for Approval');
+  });
+});
