@@ -9,6 +9,8 @@ export default defineConfig({
     maxWorkers: 4,
     minWorkers: 1,
     testTimeout: 30000,
+    // Pages load their code on demand, which takes longer on a loaded machine.
+    expect: { poll: { timeout: 5000, interval: 50 } },
     hookTimeout: 60000,
   },
 });

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Harness, pressBack, recorded, stackDepth } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
-  // Several browsers share the machine: give each wait more room than the default second.
-  vi.setConfig({ expect: { poll: { timeout: 5000, interval: 50 } } });
   h = await Harness.start();
 });
 afterAll(() => h.stop());
