@@ -10,9 +10,14 @@ export const Speech = {
     }
     recorded.spoken.push({ text, lang });
     if (startConfig().quiet || typeof speechSynthesis === 'undefined') return;
-    const utterance = new SpeechSynthesisUtterance(text);
-    utterance.lang = lang;
-    speechSynthesis.speak(utterance);
+    // Resolves when the speaking ends, as the phone's engine does.
+    await new Promise<void>((resolve) => {
+      const utterance = new SpeechSynthesisUtterance(text);
+      utterance.lang = lang;
+      utterance.onend = () => resolve();
+      utterance.onerror = () => resolve();
+      speechSynthesis.speak(utterance);
+    });
   },
 
   async stop(): Promise<void> {
