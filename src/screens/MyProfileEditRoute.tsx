@@ -144,6 +144,7 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
         className="tv-edit-field"
         fill="outline"
         aria-label={label}
+        data-label={label}
         placeholder={placeholder}
         autocapitalize="words"
         value={form[key]}
@@ -171,6 +172,7 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
           className="tv-edit-field"
           fill="outline"
           aria-label="DOB"
+          data-label="DOB"
           placeholder="जन्म दिनांक"
           readonly
           value={form.dateOfBirth}
@@ -182,6 +184,7 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
         <IonSelect
           className="tv-edit-field"
           aria-label="Gender"
+          data-label="Gender"
           interface="popover"
           placeholder="Select Gender"
           value={form.gender}

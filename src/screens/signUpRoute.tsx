@@ -178,9 +178,8 @@ function SignUpState(_props: object) {
           onClick={wid_birthdate}
         />
         <div className="tv-choice-row">
-          <span>Gender</span>
           <IonSelect
-            aria-label="Gender"
+            label="Gender"
             interface="popover"
             interfaceOptions={popover}
             value={gender}
@@ -192,9 +191,8 @@ function SignUpState(_props: object) {
           </IonSelect>
         </div>
         <div className="tv-choice-row">
-          <span>State</span>
           <IonSelect
-            aria-label="State"
+            label="State"
             interface="popover"
             interfaceOptions={popover}
             value={location.stateId}
@@ -208,9 +206,8 @@ function SignUpState(_props: object) {
           </IonSelect>
         </div>
         <div className="tv-choice-row">
-          <span>District</span>
           <IonSelect
-            aria-label="District"
+            label="District"
             interface="popover"
             interfaceOptions={popover}
             placeholder="Select District"

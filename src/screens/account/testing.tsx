@@ -6,6 +6,21 @@ import type { ComponentType } from 'react';
 import { expect } from 'vitest';
 import { currentStack, Navigator } from '../../nav/Navigator';
 
+// The calendar watches its own visibility, which the test DOM cannot report.
+if (typeof globalThis.IntersectionObserver === 'undefined') {
+  globalThis.IntersectionObserver = class {
+    readonly root = null;
+    readonly rootMargin = '';
+    readonly thresholds = [];
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  } as unknown as typeof IntersectionObserver;
+}
+
 export function renderPage<P extends object>(page: ComponentType<P>, props: P) {
   return render(
     <IonApp>
@@ -28,7 +43,7 @@ type Labelled = HTMLElement & { label?: string; value?: unknown };
 
 function fieldOf(selector: string, label: string, within: ParentNode): Labelled {
   const found = Array.from(within.querySelectorAll<Labelled>(selector)).find(
-    (el) => el.label === label || el.getAttribute('aria-label') === label,
+    (el) => el.label === label || el.dataset.label === label,
   );
   if (!found) throw new Error(`no ${selector} "${label}"`);
   return found;
