@@ -21,6 +21,13 @@ if (typeof globalThis.IntersectionObserver === 'undefined') {
   } as unknown as typeof IntersectionObserver;
 }
 
+// Picked photos are shown through object addresses, which the test DOM does not make.
+if (typeof URL.createObjectURL !== 'function') {
+  let made = 0;
+  URL.createObjectURL = () => `blob:test/${++made}`;
+  URL.revokeObjectURL = () => undefined;
+}
+
 export function renderPage<P extends object>(page: ComponentType<P>, props: P) {
   return render(
     <IonApp>
