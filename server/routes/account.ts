@@ -24,7 +24,10 @@ function memberByMobile(store: Store, mobile: string): Member | undefined {
 }
 
 function sendCode(ctx: ServerContext, mobile: string): void {
-  const code = String(randomInt(0, 10000)).padStart(4, '0');
+  // Never the seed code, so that a sent code is always one of its own.
+  let code: string;
+  do code = String(randomInt(0, 10000)).padStart(4, '0');
+  while (code === SEED_OTP);
   area(ctx.store).codes.set(mobile, code);
   ctx.log(`One-time code for ${mobile}: ${code}`);
 }
