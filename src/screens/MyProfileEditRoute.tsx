@@ -250,17 +250,16 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
 function ServerPhoto({ path }: { path?: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <>
-      {!loaded && <img src="/images/icon.png" alt="" className="tv-edit-server-photo" />}
+    <div className="tv-edit-server-photo">
+      {!loaded && <img src="/images/icon.png" alt="" className="tv-photo-placeholder" />}
       <img
         src={serverImage(path)}
         alt=""
         loading="lazy"
-        className="tv-edit-server-photo"
-        style={loaded ? undefined : { display: 'none' }}
+        className={loaded ? 'tv-photo' : 'tv-photo tv-photo-loading'}
         onLoad={() => setLoaded(true)}
       />
-    </>
+    </div>
   );
 }
 

@@ -12,6 +12,8 @@ import { showToast } from '../platform/toast';
 import { MyProfileEditRoute } from '../screens/account/pages';
 import '../screens/account/account.css';
 
+const headerPicture = '/images/tvq-profile-back-1.PNG';
+
 export interface MyProfileCardProps {
   member: MemberList;
   newsReporter?: number;
@@ -131,7 +133,7 @@ export function MyProfile_Widget(props: MyProfileCardProps) {
 
   return (
     <div className="tv-profile-card">
-      <div className="tv-profile-header">
+      <div className="tv-profile-header" style={{ backgroundImage: `url(${headerPicture})` }}>
         <IonButton
           className="tv-profile-edit"
           shape="round"
@@ -141,12 +143,12 @@ export function MyProfile_Widget(props: MyProfileCardProps) {
           <IonIcon slot="icon-only" icon={createOutline} />
         </IonButton>
         <div className="tv-profile-photo">
-          {!photoLoaded && <img src="/images/icon.png" alt="" />}
+          {!photoLoaded && <img src="/images/icon.png" alt="" className="tv-photo-placeholder" />}
           <img
             src={serverImage(member.profilePic)}
             alt=""
             loading="lazy"
-            style={photoLoaded ? undefined : { display: 'none' }}
+            className={photoLoaded ? 'tv-photo' : 'tv-photo tv-photo-loading'}
             onLoad={() => setPhotoLoaded(true)}
           />
         </div>

@@ -315,7 +315,7 @@ describe('the profile editor', () => {
         size: 6,
       },
     ]);
-    const img = topPage().querySelector('.tv-profile-photo img[loading="lazy"]') as HTMLImageElement;
+    const img = topPage().querySelector('.tv-profile-photo img.tv-photo') as HTMLImageElement;
     expect(img.src).toMatch(/\/uploads\/\d+\.jpg$/);
     pick.mockRestore();
     crop.mockRestore();
