@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { avatarPng } from '../server/images';
 import { SEED_OTP } from '../server/seed/account';
-import { Harness, stackDepth } from './harness';
+import { Harness, pressBack, recorded, stackDepth } from './harness';
 
 const h = await Harness.start();
 afterAll(() => h.stop());
@@ -127,6 +127,9 @@ describe('signing in', () => {
       await expect.poll(() => stackDepth(page)).toBe(1);
       await page.getByText('Tolvera Social', { exact: true }).first().waitFor();
       await expectToast(page, 'Verification Success.');
+      // Nothing is left to go back to: the back key closes the app.
+      await pressBack(page);
+      await expect.poll(async () => (await recorded(page)).exits).toBe(1);
       expect(h.requests('/app/tvq/member/verify').map((r) => r.body)).toEqual([
         { mobileNumber: '9000000001', otp: wrong },
         { mobileNumber: '9000000001', otp: code },

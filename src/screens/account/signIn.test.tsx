@@ -10,6 +10,7 @@ import {
   clearToasts,
   depth,
   expectToast,
+  fieldValue,
   findOnTop,
   noLoadingDialog,
   renderPage,
@@ -70,6 +71,11 @@ describe('the sign-in page', () => {
     expect(seen!.headers['content-type']).toMatch(/^application\/json/);
     await noLoadingDialog();
     expect(toasts().find((t) => t.color === 'green')?.duration).toBe(3500);
+
+    // "Back" returns to the sign-in page with the number still in its field.
+    act(() => within(topPage()).getByText('Back').click());
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(fieldValue('Enter Mobile Number')).toBe('9000000001');
   });
 
   it('hands an unknown number over to an empty sign-up form', async () => {
