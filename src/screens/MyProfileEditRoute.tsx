@@ -110,9 +110,14 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
 
   async function getImage(source: ImageSource) {
     setSheetOpen(false);
-    const picked = await pickImage(source);
-    if (!picked) return;
-    setImageFile(await cropImage(picked, cropSettings));
+    try {
+      const picked = await pickImage(source);
+      if (!picked) return;
+      setImageFile(await cropImage(picked, cropSettings));
+    } catch (error) {
+      // A picture that cannot be read or cropped leaves the form as it was.
+      console.warn('Exception is : ', error);
+    }
   }
 
   async function updateMemberProfile() {

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonInput } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dialogs } from '../helper/Dialogs';
 import { expect200, postJson, readServerReply, returnCodeOf } from '../net';
 import { useNav } from '../nav/Navigator';
@@ -17,6 +17,8 @@ export async function requestSignInCode(mobileNumber: string): Promise<number> {
 function SignInState(_props: object) {
   const nav = useNav();
   const [mobile, setMobile] = useState('');
+  // One request at a time: a second tap before the dialog covers the page is ignored.
+  const busy = useRef(false);
 
   const openOtpScreenRoute = (mobileNumber: string) =>
     nav.push(OtpRoute_v2, { mobileNumber }, { transition: 'slideUp' });
@@ -28,12 +30,16 @@ function SignInState(_props: object) {
       void showToast('कृपया सही मोबाइल नम्बर डाले!', { color: 'red', length: 'long' });
       return;
     }
+    if (busy.current) return;
+    busy.current = true;
     let code: number;
     try {
       code = await requestSignInCode(mobileNumber);
     } catch (error) {
       if (isNoConnection(error)) void toastNoConnection();
       return;
+    } finally {
+      busy.current = false;
     }
     if (code === 1) {
       void showToast('Verification code sent on mobile number', { color: 'green', length: 'long' });

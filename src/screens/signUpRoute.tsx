@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonInput, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dialogs } from '../helper/Dialogs';
 import { useLocationLookup } from '../helper/LocationLookup';
 import { expect200, postJson, readServerReply, returnCodeOf } from '../net';
@@ -52,6 +52,14 @@ function SignUpState(_props: object) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerStart, setPickerStart] = useState('');
   const range = signUpBirthRange(new Date());
+  const busy = useRef(false);
+  const lastNameField = useRef<HTMLIonInputElement>(null);
+  const mobileField = useRef<HTMLIonInputElement>(null);
+  const birthField = useRef<HTMLIonInputElement>(null);
+  // "next" on the keyboard moves on to the following field.
+  const nextOnEnter = (next: React.RefObject<HTMLIonInputElement | null>) => (e: React.KeyboardEvent) => {
+    if (e.key === 'Enter') void next.current?.setFocus();
+  };
 
   const loadStates = () => {
     setStatesFailed(false);
@@ -86,6 +94,8 @@ function SignUpState(_props: object) {
       void showToast(problem, { color: 'red', length: 'long' });
       return;
     }
+    if (busy.current) return;
+    busy.current = true;
     let code: number;
     try {
       const result = await Dialogs.withLoadingDialog(() =>
@@ -103,6 +113,8 @@ function SignUpState(_props: object) {
     } catch (error) {
       if (isNoConnection(error)) void toastNoConnection();
       return;
+    } finally {
+      busy.current = false;
     }
     if (code === 1) {
       void showToast('Verification code sent on mobile number', { color: 'green', length: 'long' });
@@ -145,20 +157,24 @@ function SignUpState(_props: object) {
           autocapitalize="words"
           enterkeyhint="next"
           value={firstName}
+          onKeyDown={nextOnEnter(lastNameField)}
           onIonInput={(e) => setFirstName(String(e.detail.value ?? ''))}
         />
         <IonInput
           className="tv-white-field"
+          ref={lastNameField}
           label="Last Name"
           labelPlacement="floating"
           placeholder="अंतिम नाम"
           autocapitalize="words"
           enterkeyhint="next"
           value={lastName}
+          onKeyDown={nextOnEnter(mobileField)}
           onIonInput={(e) => setLastName(String(e.detail.value ?? ''))}
         />
         <IonInput
           className="tv-white-field"
+          ref={mobileField}
           label="Mobile Number"
           labelPlacement="floating"
           placeholder="मोबाइल नम्बर"
@@ -166,10 +182,12 @@ function SignUpState(_props: object) {
           inputmode="tel"
           enterkeyhint="next"
           value={mobileNumber}
+          onKeyDown={nextOnEnter(birthField)}
           onIonInput={(e) => setMobileNumber(String(e.detail.value ?? ''))}
         />
         <IonInput
           className="tv-white-field"
+          ref={birthField}
           label="Date Of Birth / जन्म दिनांक"
           labelPlacement="floating"
           placeholder="YYYY-MM-DD"

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
 import { createOutline, shieldCheckmark } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { serverImage } from '../helper/common';
 import { Dialogs } from '../helper/Dialogs';
 import { memberId, Prefs } from '../helper/prefs';
@@ -89,6 +89,9 @@ export function MyProfile_Widget(props: MyProfileCardProps) {
   const [photoLoaded, setPhotoLoaded] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [account, setAccount] = useState<BankAccount>({ account_number: '', ifsc: '', account_holder: '' });
+  const busy = useRef(false);
+  const ifscField = useRef<HTMLIonInputElement>(null);
+  const holderField = useRef<HTMLIonInputElement>(null);
 
   const openProfileEditScreenRoute = () =>
     nav.replace(MyProfileEditRoute, { id: String(member.id ?? '') }, { transition: 'slideUp' });
@@ -106,6 +109,8 @@ export function MyProfile_Widget(props: MyProfileCardProps) {
       ifsc: account.ifsc,
       account_holder: account.account_holder,
     };
+    if (busy.current) return;
+    busy.current = true;
     let code: number;
     try {
       const result = await Dialogs.withLoadingDialog(() =>
@@ -114,6 +119,8 @@ export function MyProfile_Widget(props: MyProfileCardProps) {
       code = returnCodeOfText(readServerReply(expect200(result, 'No data found')));
     } catch {
       return;
+    } finally {
+      busy.current = false;
     }
     if (code === 1) {
       // The account is on file now, so the fresh page must not offer "Add Account" again.
@@ -181,20 +188,25 @@ export function MyProfile_Widget(props: MyProfileCardProps) {
               labelPlacement="floating"
               inputmode="numeric"
               enterkeyhint="next"
+              onKeyDown={(e) => e.key === 'Enter' && void ifscField.current?.setFocus()}
               {...field('account_number')}
             />
             <IonInput
+              ref={ifscField}
               label="IFSC CODE"
               labelPlacement="floating"
               autocapitalize="characters"
               enterkeyhint="next"
+              onKeyDown={(e) => e.key === 'Enter' && void holderField.current?.setFocus()}
               {...field('ifsc')}
             />
             <IonInput
+              ref={holderField}
               label="ACCOUNT HOLDER NAME"
               labelPlacement="floating"
               autocapitalize="words"
               enterkeyhint="done"
+              onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLElement).blur()}
               {...field('account_holder')}
             />
           </div>
