@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import viteConfig from './vite.config';
@@ -17,6 +18,15 @@ export default defineConfig({
           globals: true,
           testTimeout: 15000,
           css: false,
+          // The toolkit's React wrappers set properties and listen for events only in their
+          // browser build; its node build (for server rendering) would leave them inert here.
+          alias: [
+            {
+              find: /^@lit\/react$/,
+              replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+            },
+          ],
+          server: { deps: { inline: ['@stencil/react-output-target'] } },
         },
       },
       {

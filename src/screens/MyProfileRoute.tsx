@@ -1,5 +1,70 @@
-import { LeastPage } from '../widgets/LeastPage';
+import { IonContent } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import { Prefs } from '../helper/prefs';
+import { useAsyncLoader } from '../helper/useAsyncLoader';
+import { MemberModel } from '../models/MemberModel';
+import { postJsonReply } from '../net';
+import { AsyncView } from '../widgets/AsyncView';
+import { MyProfile_Widget } from '../widgets/MyProfile_Widget';
+import { PageHeader } from '../widgets/PageHeader';
 
-export function MyProfileRoute(_props: { id: string }) {
-  return <LeastPage title="My Profile" />;
+/** Command words of the member profile request, one per kind of sender. */
+export type ProfileCommand = 'self' | 'member_edit' | 'list' | 'incharge' | 'reporter' | 'edit';
+
+/** The member profile request: {"Id", "CommandType"}, answered by a `MemberModel`. */
+export async function getMemberProfile(id: string | number, command: ProfileCommand): Promise<MemberModel> {
+  const reply = await postJsonReply(
+    '/tvq/member/profile',
+    { Id: id, CommandType: command },
+    'Failed to load Members',
+  );
+  return MemberModel.fromJson(reply.returnData);
+}
+
+interface RoleValues {
+  newsReporter?: number;
+  reporterId?: string;
+  incharge?: number;
+  memberAccount?: string;
+}
+
+// Absent keys stay empty, so the rows that test them stay hidden.
+function readRoles(): RoleValues {
+  return {
+    newsReporter: Prefs.getInt('NewsReporter'),
+    reporterId: Prefs.getText('reporter_id'),
+    incharge: Prefs.getInt('Incharge'),
+    memberAccount: Prefs.getText('member_account'),
+  };
+}
+
+/** The signed-in member's own record, one profile card per member of the reply. */
+export function MyProfileRoute({ id }: { id: string }) {
+  const [roles] = useState(readRoles);
+  const getMemberOtherMember = useCallback(() => getMemberProfile(id, 'self'), [id]);
+  const loader = useAsyncLoader(getMemberOtherMember);
+
+  return (
+    <>
+      <PageHeader title="My Profile" />
+      <IonContent>
+        <AsyncView loader={loader}>
+          {(model) => (
+            <div className="tv-profile-list">
+              {model.memberList.map((member, i) => (
+                <MyProfile_Widget
+                  key={`${member.id ?? 'none'}-${i}`}
+                  member={member}
+                  newsReporter={roles.newsReporter}
+                  reporterId={roles.reporterId}
+                  incharge={roles.incharge}
+                  memberAccount={roles.memberAccount}
+                />
+              ))}
+            </div>
+          )}
+        </AsyncView>
+      </IonContent>
+    </>
+  );
 }
