@@ -197,7 +197,7 @@ describe('comments', () => {
     await openPage();
     await userEvent.type(box(), 'My comment');
     send();
-    await screen.findByText('Sign In');
+    await screen.findByText('LOGIN');
     expect(toastMessages()).toContain('Sorry, Please sign in');
     expect(box()).toHaveValue('My comment');
     expect(await commentPosts()).toEqual([]);
