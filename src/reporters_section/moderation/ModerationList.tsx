@@ -93,7 +93,7 @@ function ModerationRow({ row, config }: { row: NewsList; config: ModerationListC
       <div className="ml-thumb" style={{ height: `${config.thumbnailHeight}px` }}>
         <img
           className={`ml-photo${loaded ? ' ml-loaded' : ''}`}
-          src={row.image ?? ''}
+          src={row.image || undefined}
           alt=""
           loading="lazy"
           onLoad={() => setLoaded(true)}
@@ -113,11 +113,6 @@ export function ModerationList({ config }: { config: ModerationListConfig }) {
   const round = useRef(0);
   const endRow = useRef<HTMLDivElement>(null);
   const { path, memberKey, commandtype } = config;
-
-  const setLoadState = (value: LoadState) => {
-    loadStateNow.current = value;
-    setLoadStateValue(value);
-  };
 
   const getList = useCallback(async () => {
     const started = round.current;
@@ -164,20 +159,30 @@ export function ModerationList({ config }: { config: ModerationListConfig }) {
     return () => observer.disconnect();
   }, [hasRows, loadState, getmoredata, newsItems.length]);
 
-  const handleRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    round.current += 1;
-    offset.current = 0;
-    setLoadState(0);
-    setNewsItems([]);
-    load();
-    void event.detail.complete();
-  };
+  // Pull-to-refresh starts over from page 0; the pull indicator closes at once and the
+  // spinner row shows the load.
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const element = refresher.current;
+    if (!element) return;
+    const handleRefresh = (event: Event) => {
+      round.current += 1;
+      offset.current = 0;
+      loadStateNow.current = 0;
+      setLoadStateValue(0);
+      setNewsItems([]);
+      load();
+      void (event as CustomEvent<RefresherEventDetail>).detail.complete();
+    };
+    element.addEventListener('ionRefresh', handleRefresh);
+    return () => element.removeEventListener('ionRefresh', handleRefresh);
+  }, [load]);
 
   return (
     <>
       <PageHeader title={config.title} />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={handleRefresh}>
+        <IonRefresher slot="fixed" ref={refresher}>
           <IonRefresherContent />
         </IonRefresher>
         <div className="ml-list">

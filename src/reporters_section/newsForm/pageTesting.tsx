@@ -87,3 +87,47 @@ export async function clickSheetButton(text: string): Promise<void> {
   });
   fireEvent.click(button);
 }
+
+/** The rows a member's list holds on the stand-in, read straight from it. */
+export async function listedNews(
+  base: string,
+  path: '/app/reporter/newslist' | '/app/incharge/newslist',
+  member: number,
+  commandtype: string,
+): Promise<Array<{ id: number; title: string; rejection_Reason?: string }>> {
+  const key = path === '/app/reporter/newslist' ? 'postby' : 'id';
+  const response = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ [key]: member, offset: 0, commandtype }),
+  });
+  return ((await response.json()) as { returnData: { newsList: [] } }).returnData.newsList;
+}
+
+/** A stand-in for the browser's IntersectionObserver: a test says when the list's end shows. */
+export class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  private targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.targets.push(target);
+    FakeIntersectionObserver.live.add(this);
+  }
+  unobserve() {}
+  disconnect() {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  /** The end of the list comes into view (once the list watches it). */
+  static async showEnd() {
+    await waitFor(() => expect(FakeIntersectionObserver.live.size).toBeGreaterThan(0));
+    for (const o of [...FakeIntersectionObserver.live]) {
+      o.callback(
+        o.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
+        o as unknown as IntersectionObserver,
+      );
+    }
+  }
+}
