@@ -28,12 +28,21 @@ const nationalIncharge: SeedPrefs = { Id: 4, NewsReporter: 0, Incharge: 1, Name:
 
 const REASON_HINT = 'न्यूज निरस्त करने का कारण डाले  enter the reason of news rejection';
 
+const MENU_BUTTON = 'ion-menu-button, ion-button[aria-label="menu" i], button[aria-label="menu" i]';
+
 /** Opens the app as this member; null when the home page has no drawer yet. */
 async function openAs(prefs: SeedPrefs): Promise<Page | null> {
   const page = await h.open({ prefs });
   await page.getByText('Tolvera Social', { exact: true }).first().waitFor();
-  await page.waitForTimeout(300);
-  return (await page.locator('ion-menu-button').count()) > 0 ? page : null;
+  const hasMenu = await page
+    .locator(MENU_BUTTON)
+    .first()
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  return hasMenu ? page : null;
 }
 
 /** Taps a row (or the strip's button) of the drawer, opening the drawer first if needed. */
@@ -42,8 +51,10 @@ async function fromDrawer(page: Page, text: string): Promise<void> {
     const menu = document.querySelector('ion-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null;
     return menu ? menu.isOpen() : false;
   });
-  if (!open) await page.locator('ion-menu-button').first().click();
-  await page.locator('ion-menu').getByText(text, { exact: true }).first().click();
+  if (!open) await page.locator(MENU_BUTTON).first().click();
+  const drawer =
+    (await page.locator('ion-menu').count()) > 0 ? page.locator('ion-menu') : page.locator('body');
+  await drawer.getByText(text, { exact: true }).first().click();
 }
 
 function toastMessages(page: Page): Promise<string[]> {
