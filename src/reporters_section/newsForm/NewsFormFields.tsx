@@ -4,6 +4,7 @@ import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
 import { camera, close, locationSharp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ImageSource, LocalImage } from '../../platform/images';
+import { cutTitle } from './checks';
 import { pickNewsPhoto, type CropSize } from './photo';
 import type { NewsForm } from './useNewsForm';
 import './newsForm.css';
@@ -125,7 +126,7 @@ export function NewsFormFields({ form, crop }: NewsFormFieldsProps) {
         type="text"
         placeholder="Enter News Title / न्यूज़ टाइटल डाले"
         value={form.title}
-        onChange={(e) => form.setTitle(e.target.value)}
+        onChange={(e) => form.setTitle(cutTitle(e.target.value))}
       />
 
       <label className="nf-heading" htmlFor="nf-body">

@@ -5,7 +5,7 @@ import { useLocationLookup } from '../../helper/LocationLookup';
 import type { MultipartPart } from '../../net';
 import type { LocalImage } from '../../platform/images';
 import { showToast } from '../../platform/toast';
-import { cutTitle, firstFailedCheck, type NewsFormValues } from './checks';
+import { firstFailedCheck, type NewsFormValues } from './checks';
 import { newsParts, sendNewsForm, type SendHooks, type SendOutcome } from './send';
 
 export interface NewsFormOptions {
@@ -20,7 +20,8 @@ export interface NewsFormOptions {
 
 export function useNewsForm(options: NewsFormOptions) {
   const location = useLocationLookup('Select State', 'Select City');
-  const [title, setTitleText] = useState('');
+  // Set as it comes when loaded; the field itself cuts what is typed (see NewsFormFields).
+  const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
   const [imageFile, setImageFile] = useState<LocalImage | null>(null);
   /** The news's current photo on the server (editors); undefined once removed or on the post form. */
@@ -28,8 +29,6 @@ export function useNewsForm(options: NewsFormOptions) {
   const [cityIsSet, setCityIsSet] = useState(options.cityIsSet);
   const sending = useRef(false);
   const { chooseState: choose } = location;
-
-  const setTitle = useCallback((text: string) => setTitleText(cutTitle(text)), []);
 
   const chooseState = useCallback(
     (stateId: string) => {
