@@ -35,6 +35,8 @@ export interface NewsItem {
   rejectionReason: string;
   paramlink: string;
   comments: NewsComment[];
+  /** The incharge who approved or rejected the news last; absent while it was never decided. */
+  decidedBy?: number;
 }
 
 export interface NewsArea {

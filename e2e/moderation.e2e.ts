@@ -1,0 +1,242 @@
+// Community news moderation in the browser: a reporter posts, incharges decide, the reporter
+// sees the outcome. The pages are reached through the home page's drawer; while the home page
+// has no drawer (no menu button), these tests are skipped.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Harness, stackDepth, type SeedPrefs } from './harness';
+import { encodePng } from '../server/images';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await Harness.start();
+});
+afterAll(() => h.stop());
+beforeEach(async () => {
+  await h.closePages();
+  h.reset();
+});
+
+const reporter: SeedPrefs = { Id: 3, NewsReporter: 2, Incharge: 0, Name: 'Amit Patel' };
+const rajasthanIncharge: SeedPrefs = {
+  Id: 6,
+  NewsReporter: 0,
+  Incharge: 3,
+  incharge_state: 29,
+  Name: 'Mahesh Gupta',
+};
+const nationalIncharge: SeedPrefs = { Id: 4, NewsReporter: 0, Incharge: 1, Name: 'Suresh Agarwal' };
+
+const REASON_HINT = 'न्यूज निरस्त करने का कारण डाले  enter the reason of news rejection';
+
+const MENU_BUTTON = 'ion-menu-button, ion-button[aria-label="menu" i], button[aria-label="menu" i]';
+
+/** Opens the app as this member; null when the home page has no drawer yet. */
+async function openAs(prefs: SeedPrefs): Promise<Page | null> {
+  const page = await h.open({ prefs });
+  await page.getByText('Tolvera Social', { exact: true }).first().waitFor();
+  const hasMenu = await page
+    .locator(MENU_BUTTON)
+    .first()
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  return hasMenu ? page : null;
+}
+
+/** Taps a row (or the strip's button) of the drawer, opening the drawer first if needed. */
+async function fromDrawer(page: Page, text: string): Promise<void> {
+  const open = await page.evaluate(async () => {
+    const menu = document.querySelector('ion-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null;
+    return menu ? menu.isOpen() : false;
+  });
+  if (!open) await page.locator(MENU_BUTTON).first().click();
+  const drawer =
+    (await page.locator('ion-menu').count()) > 0 ? page.locator('ion-menu') : page.locator('body');
+  await drawer.getByText(text, { exact: true }).first().click();
+}
+
+function toastMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-toast')).map((t) =>
+      String((t as unknown as { message: string }).message),
+    ),
+  );
+}
+
+async function expectToast(page: Page, message: string): Promise<void> {
+  await expect.poll(() => toastMessages(page), { timeout: 5000 }).toContain(message);
+}
+
+/** The visible page of the stack (Ionic keeps the pages beneath hidden in the document). */
+const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+async function rowOf(page: Page, title: string) {
+  const row = top(page).locator('.ml-row', { hasText: title }).first();
+  await row.waitFor();
+  return row;
+}
+
+async function waitForForm(page: Page, submit: string) {
+  await top(page).getByText(submit, { exact: true }).waitFor();
+  await expect.poll(() => top(page).locator('#nf-city').inputValue()).not.toBe('0');
+}
+
+/** Pull-to-refresh: the refresher's own event, as a completed pull gives it. */
+async function pullToRefresh(page: Page) {
+  await page.evaluate(() => {
+    const visible = Array.from(document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')).pop();
+    visible
+      ?.querySelector('ion-refresher')
+      ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
+  });
+}
+
+const photoPng = encodePng(600, 400, (x, y) => [(x * 255) / 600, (y * 255) / 400, 128]);
+
+describe('news moderation', () => {
+  it('a reporter posts news: the checks in order, the multipart post, then the news waits in "My Pending News"', async (ctx) => {
+    const page = await openAs(reporter);
+    if (!page) return ctx.skip();
+    await fromDrawer(page, 'POST NEWS');
+    const form = top(page);
+    await form.getByText('Post News / न्यूज डाले').waitFor();
+    await form.locator('#nf-state option[value="29"]').waitFor({ state: 'attached' });
+    const post = () => form.getByRole('button', { name: 'POST NEWS' }).click();
+
+    await post();
+    await expectToast(page, 'Please enter Title / कृपया टाइटल डाले');
+    await form.locator('#nf-title').fill('उदयपुर में दीपावली मिलन');
+    await post();
+    await expectToast(page, 'Please enter News Body / कृपया पूरी न्यूज डाले');
+    await form.locator('#nf-body').fill('क'.repeat(199));
+    await post();
+    await expectToast(page, 'Please select State / कृपया राज्य चुने');
+    await form.locator('#nf-state').selectOption('29');
+    await form.locator('#nf-city option[value="2914"]').waitFor({ state: 'attached' });
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    await post();
+    await expectToast(page, 'Please select City / कृपया शहर चुने');
+    await form.locator('#nf-city').selectOption('2914');
+    await post();
+    await expectToast(
+      page,
+      'Please enter minimum 200 characters in the news / कृपया न्यूज में कम से कम 200 अक्षर डाले',
+    );
+    expect(h.requests('/app/member/newspost')).toEqual([]);
+    await form.locator('#nf-body').fill('क'.repeat(200));
+
+    await form.getByText('Add Image').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByText('Use Gallery').click(),
+    ]);
+    await chooser.setFiles({ name: 'diwali.png', mimeType: 'image/png', buffer: photoPng });
+    await page.locator('.tv-cropper').getByText('Done').click();
+    await form.getByText('Remove Image').waitFor();
+
+    await post();
+    await expectToast(page, 'News successfully received. न्यूज सफलता पूर्वक स्वीकार कर ली गयी है. धन्यवाद');
+    await expect.poll(() => stackDepth(page)).toBe(1);
+    const [sent] = h.requests('/app/member/newspost');
+    expect(sent.parts!.map((p) => p.name)).toEqual(['title', 'newsBody', 'city', 'state', 'user', '_image']);
+    expect(sent.parts![0]).toMatchObject({ value: 'उदयपुर में दीपावली मिलन' });
+    expect(sent.parts![4]).toMatchObject({ value: '3' });
+    expect(sent.parts![5]).toMatchObject({ kind: 'file', filename: 'diwali.jpg', mimetype: 'image/jpeg' });
+
+    await fromDrawer(page, 'My Pending News');
+    const row = await rowOf(page, 'उदयपुर में दीपावली मिलन');
+    await expect
+      .poll(() => row.locator('img.ml-photo').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
+  it('an incharge rejects news with a reason and approves another; the reporter sees both after a refresh', async (ctx) => {
+    const reporterPage = await openAs(reporter);
+    if (!reporterPage) return ctx.skip();
+    await fromDrawer(reporterPage, 'My Disapproved News');
+    await top(reporterPage).getByText('My Disapproved News').waitFor();
+
+    const page = (await openAs(rajasthanIncharge))!;
+    await fromDrawer(page, 'Pending News');
+    await (await rowOf(page, 'उदयपुर में सामूहिक विवाह सम्मेलन')).getByText('View & Approve').click();
+    await waitForForm(page, 'Reject News');
+    await top(page).getByText('Reject News', { exact: true }).click();
+    const dialog = page.locator('ion-alert');
+    await dialog.getByText('Enter Reason').waitFor();
+    await dialog.getByRole('button', { name: 'Reject' }).click();
+    await expectToast(page, REASON_HINT);
+    expect(h.requests('/app/incharge/newsupdateapprove')).toEqual([]);
+    await dialog.locator('textarea').fill('फोटो साफ नहीं है');
+    await dialog.getByRole('button', { name: 'Reject' }).click();
+    await expectToast(page, 'News successfully rejected.');
+    await expect.poll(() => stackDepth(page)).toBe(2);
+
+    await pullToRefresh(page);
+    await (await rowOf(page, 'जयपुर में रक्तदान शिविर का आयोजन')).getByText('View & Approve').click();
+    await waitForForm(page, 'Approve');
+    await top(page).getByText('Approve', { exact: true }).click();
+    await expectToast(page, 'News Successfully Approved.');
+    await expect.poll(() => stackDepth(page)).toBe(2);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => stackDepth(page)).toBe(1);
+    await fromDrawer(page, 'Approved News');
+    await rowOf(page, 'जयपुर में रक्तदान शिविर का आयोजन');
+
+    await pullToRefresh(reporterPage);
+    const rejected = await rowOf(reporterPage, 'उदयपुर में सामूहिक विवाह सम्मेलन');
+    await rejected.getByText('Reason: फोटो साफ नहीं है').waitFor();
+    await reporterPage.getByRole('button', { name: 'Back' }).last().click();
+    await fromDrawer(reporterPage, 'My Approved News');
+    await (
+      await rowOf(reporterPage, 'जयपुर में रक्तदान शिविर का आयोजन')
+    )
+      .getByText('Approved By: Mahesh Gupta')
+      .waitFor();
+  });
+
+  it('a reporter edits a pending news item and the incharge sees the new text', async (ctx) => {
+    const page = await openAs(reporter);
+    if (!page) return ctx.skip();
+    await fromDrawer(page, 'My Pending News');
+    await (await rowOf(page, 'अहमदाबाद में प्रतिभा सम्मान समारोह')).getByText('Edit', { exact: true }).click();
+    await waitForForm(page, 'UPDATE');
+    const body = 'नया पाठ '.repeat(30);
+    await top(page).locator('#nf-title').fill('अहमदाबाद में प्रतिभा सम्मान समारोह संपन्न');
+    await top(page).locator('#nf-body').fill(body);
+    await top(page).getByText('UPDATE', { exact: true }).click();
+    await expectToast(page, 'News successfully Updated.');
+    await expect.poll(() => stackDepth(page)).toBe(2);
+
+    const incharge = (await openAs(nationalIncharge))!;
+    await fromDrawer(incharge, 'Pending News');
+    await (await rowOf(incharge, 'अहमदाबाद में प्रतिभा सम्मान समारोह संपन्न')).getByText('View & Approve').click();
+    await waitForForm(incharge, 'Reject News');
+    expect(await top(incharge).locator('#nf-body').inputValue()).toBe(body);
+  });
+
+  it('a failed decision keeps the editor open with the incharge’s edits', async (ctx) => {
+    const page = await openAs(rajasthanIncharge);
+    if (!page) return ctx.skip();
+    await fromDrawer(page, 'Pending News');
+    await (await rowOf(page, 'जयपुर में रक्तदान शिविर का आयोजन')).getByText('View & Approve').click();
+    await waitForForm(page, 'Approve');
+    await top(page).locator('#nf-title').fill('जयपुर में रक्तदान शिविर');
+    h.override('/app/incharge/newsupdateapprove', { status: 500, body: {} });
+    await top(page).getByText('Update & Approve', { exact: true }).click();
+    await expectToast(page, 'Data not received.');
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    expect(await stackDepth(page)).toBe(3);
+    expect(await top(page).locator('#nf-title').inputValue()).toBe('जयपुर में रक्तदान शिविर');
+
+    // A body that is not JSON (a dropped connection is retried by the browser itself).
+    h.override('/app/incharge/newsupdateapprove', {
+      raw: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+    });
+    await top(page).getByText('Approve', { exact: true }).click();
+    await expectToast(page, 'Something went wrong. Please try after some time.');
+    expect(await stackDepth(page)).toBe(3);
+  });
+});

@@ -1,0 +1,154 @@
+// The incharge's review of one news item of the circle: approve it, correct and approve it,
+// or reject it with a reason.
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { url } from '../net';
+import { memberId, Prefs } from '../helper/prefs';
+import { useNav } from '../nav/Navigator';
+import { alertOverlays } from '../platform/overlays';
+import { showToast } from '../platform/toast';
+import { PageHeader } from '../widgets/PageHeader';
+import { NewsFormFields } from '../reporters_section/newsForm/NewsFormFields';
+import {
+  actOn,
+  ALREADY_POSTED,
+  DATA_NOT_RECEIVED,
+  SOMETHING_WRONG,
+  type OutcomeTable,
+} from '../reporters_section/newsForm/outcomes';
+import { EDIT_CROP } from '../reporters_section/newsForm/photo';
+import { useNewsDetails } from '../reporters_section/newsForm/useNewsDetails';
+import { useNewsForm } from '../reporters_section/newsForm/useNewsForm';
+
+const DECISION_PATH = '/app/incharge/newsupdateapprove';
+const REASON_HINT = 'न्यूज निरस्त करने का कारण डाले  enter the reason of news rejection';
+
+// A decision that did not go through keeps the editor open with the incharge's edits: only
+// the codes that settle the news close it.
+const outcomes: OutcomeTable = {
+  codes: {
+    1: { toast: 'News Successfully Approved.', color: 'green', close: true },
+    2: { toast: ALREADY_POSTED, color: 'green', close: true },
+    0: { toast: 'News successfully rejected.', color: 'yellow', close: true },
+    [-1]: { toast: SOMETHING_WRONG, color: 'red', close: false },
+  },
+  status: { toast: DATA_NOT_RECEIVED, color: 'red', close: false },
+  failed: { toast: SOMETHING_WRONG, color: 'red', close: false },
+};
+
+export interface InchargeNewsEditRouteProps {
+  id: number;
+  /** "Pending" or "Approved": the list that opened the editor. */
+  source: string;
+}
+
+export function InchargeNewsEditRoute({ id, source }: InchargeNewsEditRouteProps) {
+  const nav = useNav();
+  const form = useNewsForm({ districtsWithDialog: false, cityIsSet: true });
+  const { newsId, ready } = useNewsDetails(form, '/app/incharge/news/getdetails', id, 'Failed to load data');
+  // The reason lives as long as the page, also when its dialog is cancelled.
+  const reason = useRef('');
+
+  useEffect(() => {
+    console.debug('Admin :' + String(Prefs.getInt('Incharge') ?? 0));
+  }, []);
+
+  const SubmitNews = async (status: number, commandtype: string) => {
+    const outcome = await form.submit(
+      DECISION_PATH,
+      (v) => [
+        ['id', String(newsId)],
+        ['title', v.title],
+        ['newsbody', v.body],
+        ['city', v.city ?? ''],
+        ['state', v.state],
+        ['user', String(memberId())],
+        ['commandtype', commandtype],
+        ['status', String(status)],
+        ['reason', reason.current],
+      ],
+      {
+        onSend: () => console.debug('Calling Api: ' + url(DECISION_PATH)),
+        onReply: (text) => console.debug('Response Data: ' + text),
+      },
+    );
+    if (outcome !== 'refused' && actOn(outcome, outcomes)) void nav.pop();
+  };
+
+  const openRejectDialog = async () => {
+    const alert = await alertOverlays().create({
+      header: 'Enter Reason',
+      inputs: [
+        {
+          name: 'reason',
+          type: 'textarea',
+          placeholder: REASON_HINT,
+          value: reason.current,
+          attributes: { rows: 5 },
+          cssClass: 'nf-reason',
+        },
+      ],
+      buttons: [
+        { text: 'Cancel', cssClass: 'nf-alert-cancel' },
+        {
+          text: 'Reject',
+          cssClass: 'nf-alert-reject',
+          handler: () => {
+            if (reason.current === '') {
+              void showToast(REASON_HINT, { color: 'red' });
+              return false;
+            }
+            void SubmitNews(0, 'Approve');
+            return true;
+          },
+        },
+      ],
+    });
+    // Kept as typed, whichever way the dialog closes.
+    alert.addEventListener('input', (event) => {
+      const target = event.target;
+      if (target instanceof HTMLTextAreaElement) reason.current = target.value;
+    });
+    await alert.present();
+  };
+
+  return (
+    <>
+      <PageHeader title="View & Approve News" />
+      <IonContent className="nf-page">
+        {!ready ? (
+          <div className="tv-center">
+            <IonSpinner name="circular" color="primary" />
+          </div>
+        ) : (
+          <>
+            <NewsFormFields form={form} crop={EDIT_CROP} />
+            {source !== 'Approved' && (
+              <div className="nf-actions">
+                <button
+                  type="button"
+                  className="nf-action nf-update-approve"
+                  onClick={() => void SubmitNews(2, 'UpdateApprove')}
+                >
+                  Update & Approve
+                </button>
+                <button
+                  type="button"
+                  className="nf-action nf-approve"
+                  onClick={() => void SubmitNews(2, 'Approve')}
+                >
+                  Approve
+                </button>
+              </div>
+            )}
+            <div className="nf-reject-row">
+              <button type="button" className="nf-action" onClick={() => void openRejectDialog()}>
+                Reject News
+              </button>
+            </div>
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}

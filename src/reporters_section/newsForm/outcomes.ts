@@ -1,0 +1,39 @@
+// What a news form shows and does for each reply of its request.
+import type { ToastColor } from '../../platform/toast';
+import { showToast } from '../../platform/toast';
+import type { SendOutcome } from './send';
+
+export interface CodeOutcome {
+  toast: string;
+  color: ToastColor;
+  /** Whether the page closes after the toast. */
+  close: boolean;
+}
+
+export const ALREADY_POSTED = 'Sorry, News already posted. यह न्यूज पहले से ही डाल दी गयी है|';
+export const ISSUE_CREATED = 'Issue created, We are working on this issue. Please retry after some time.';
+export const SOMETHING_WRONG = 'Something went wrong. Please try after some time.';
+export const DATA_NOT_RECEIVED = 'Data not received.';
+
+export interface OutcomeTable {
+  /** By "returnCode"; a code not listed shows nothing and the page stays. */
+  codes: Record<number, CodeOutcome>;
+  /** A status other than 200. */
+  status: CodeOutcome;
+  /** No connection, a body that is not JSON, a code that is no integer. */
+  failed: CodeOutcome | null;
+}
+
+/** Shows the outcome's toast; resolves whether the page is to close. */
+export function actOn(outcome: SendOutcome, table: OutcomeTable): boolean {
+  let row: CodeOutcome | null | undefined;
+  if (outcome.kind === 'code') row = table.codes[outcome.code];
+  else if (outcome.kind === 'status') row = table.status;
+  else {
+    console.debug('Exception is : ', outcome.error);
+    row = table.failed;
+  }
+  if (!row) return false;
+  void showToast(row.toast, { color: row.color, length: 'long' });
+  return row.close;
+}

@@ -1,0 +1,133 @@
+// Helpers for the page tests of the news forms and the moderation lists.
+import { IonApp, IonContent } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { expect } from 'vitest';
+import { currentStack, Navigator } from '../../nav/Navigator';
+
+// jsdom has no object URLs; a picked photo is shown through one.
+if (!URL.createObjectURL) {
+  URL.createObjectURL = () => 'blob:picked-photo';
+  URL.revokeObjectURL = () => undefined;
+}
+
+function Beneath() {
+  return (
+    <IonContent>
+      <p>The page beneath</p>
+    </IonContent>
+  );
+}
+
+/** Renders a navigation stack with a page beneath and pushes `page` over it. */
+export async function openPage<P extends object>(page: ComponentType<P>, props: P): Promise<void> {
+  render(
+    <IonApp>
+      <Navigator root={Beneath} rootProps={{}} />
+    </IonApp>,
+  );
+  await screen.findByText('The page beneath');
+  await act(() => currentStack.nav!.push(page, props));
+}
+
+export const depth = () => currentStack.nav!.depth();
+
+/** The toasts shown so far, as text and colour, oldest first. */
+export function toasts(): Array<{ message: string; color: string }> {
+  return Array.from(document.querySelectorAll('ion-toast')).map((t) => ({
+    message: String((t as HTMLElement & { message?: unknown }).message ?? ''),
+    color:
+      Array.from(t.classList)
+        .find((c) => c.startsWith('tv-toast-'))
+        ?.slice('tv-toast-'.length) ?? '',
+  }));
+}
+
+export async function expectToast(message: string, color: string): Promise<void> {
+  await waitFor(() => expect(toasts()).toContainEqual({ message, color }));
+}
+
+export function removeToasts(): void {
+  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
+}
+
+export function isLoadingDialogOpen(): boolean {
+  return Array.from(document.querySelectorAll('ion-loading')).some(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
+}
+
+export function typeInto(label: string | RegExp, value: string): void {
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+}
+
+export function choose(label: string | RegExp, value: string): void {
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+}
+
+/** A body of the given length in Devanagari letters (each one UTF-16 unit). */
+export function hindiBody(length: number): string {
+  return 'क'.repeat(length);
+}
+
+/** Waits until a select offers the option of this value. */
+export async function optionOffered(label: string | RegExp, value: string): Promise<void> {
+  await waitFor(() => {
+    const select = screen.getByLabelText(label) as HTMLSelectElement;
+    expect(Array.from(select.options).map((o) => o.value)).toContain(value);
+  });
+}
+
+/** Clicks a button of the photo sheet once the sheet has settled (it redraws as it opens). */
+export async function clickSheetButton(text: string): Promise<void> {
+  const button = await waitFor(() => {
+    const found = screen.getByText(text).closest('ion-action-sheet button');
+    expect(found).not.toBeNull();
+    return found as HTMLElement;
+  });
+  fireEvent.click(button);
+}
+
+/** The rows a member's list holds on the stand-in, read straight from it. */
+export async function listedNews(
+  base: string,
+  path: '/app/reporter/newslist' | '/app/incharge/newslist',
+  member: number,
+  commandtype: string,
+): Promise<Array<{ id: number; title: string; rejection_Reason?: string }>> {
+  const key = path === '/app/reporter/newslist' ? 'postby' : 'id';
+  const response = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ [key]: member, offset: 0, commandtype }),
+  });
+  return ((await response.json()) as { returnData: { newsList: [] } }).returnData.newsList;
+}
+
+/** A stand-in for the browser's IntersectionObserver: a test says when the list's end shows. */
+export class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  private targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.targets.push(target);
+    FakeIntersectionObserver.live.add(this);
+  }
+  unobserve() {}
+  disconnect() {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  /** The end of the list comes into view (once the list watches it). */
+  static async showEnd() {
+    await waitFor(() => expect(FakeIntersectionObserver.live.size).toBeGreaterThan(0));
+    for (const o of [...FakeIntersectionObserver.live]) {
+      o.callback(
+        o.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
+        o as unknown as IntersectionObserver,
+      );
+    }
+  }
+}

@@ -1,0 +1,57 @@
+// Sending a news form: the multipart request behind the loading dialog and the reading of the
+// reply, shared by the post form and both editors. Each page acts on the outcome itself.
+import { Dialogs } from '../../helper/Dialogs';
+import { postMultipart, readServerReply, returnCodeOf, type MultipartPart } from '../../net';
+import type { LocalImage } from '../../platform/images';
+
+export type SendOutcome =
+  /** Status 200 with this "returnCode". */
+  | { kind: 'code'; code: number }
+  /** A status other than 200. */
+  | { kind: 'status'; status: number }
+  /** No connection, a body that is not JSON, a "returnCode" that is no integer. */
+  | { kind: 'failed'; error: unknown };
+
+/**
+ * The parts in the order the server reads them: "_image" as an empty text when no photo is
+ * picked, the text fields, then the photo as the file part "_image".
+ */
+export function newsParts(
+  fields: ReadonlyArray<readonly [string, string]>,
+  image: LocalImage | null,
+): MultipartPart[] {
+  const parts: MultipartPart[] = [];
+  if (!image) parts.push({ name: '_image', value: '' });
+  for (const [name, value] of fields) parts.push({ name, value });
+  if (image) parts.push({ name: '_image', file: image.blob, filename: image.name });
+  return parts;
+}
+
+export interface SendHooks {
+  /** Runs on a reply with status 200, before its body is read: the picked photo is dropped. */
+  onReceived(): void;
+  /** Runs just before the request goes out (for the developer's log). */
+  onSend?(): void;
+  /** The reply's body, whatever its status (for the developer's log). */
+  onReply?(text: string): void;
+}
+
+/** Posts the form; the loading dialog is closed however the request ends. */
+export async function sendNewsForm(
+  path: string,
+  parts: MultipartPart[],
+  hooks: SendHooks,
+): Promise<SendOutcome> {
+  try {
+    return await Dialogs.withLoadingDialog(async (): Promise<SendOutcome> => {
+      hooks.onSend?.();
+      const result = await postMultipart(path, parts);
+      hooks.onReply?.(result.text);
+      if (result.status !== 200) return { kind: 'status', status: result.status };
+      hooks.onReceived();
+      return { kind: 'code', code: returnCodeOf(readServerReply(result)) };
+    });
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
