@@ -98,7 +98,8 @@ function bodyOf(title: string): string {
 }
 
 export function seedModerationNews(store: Store, firstId: number): NewsItem[] {
-  const base = Date.parse('2025-03-01T09:00:00Z');
+  // Waiting news were posted after the latest published news.
+  const base = Date.parse('2026-12-20T12:00:00Z');
   return ITEMS.map((seed, index): NewsItem => {
     const id = firstId + index;
     let image = '';
