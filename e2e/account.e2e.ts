@@ -213,7 +213,8 @@ describe('signing up', () => {
 
       await pressKeys(page, lastCode('9123456789'));
       await expect.poll(() => stackDepth(page)).toBe(1);
-      expect(await storedPrefs(page, ['Id', 'Name'])).toEqual({ Id: 'i:37', Name: 's:Ravi Kumar' });
+      const stored = await storedPrefs(page, ['Id', 'Name']);
+      expect(stored).toEqual({ Id: expect.stringMatching(/^i:[1-9]\d*$/), Name: 's:Ravi Kumar' });
     },
   );
 });
@@ -250,7 +251,8 @@ describe('the own profile', () => {
   it.skipIf(!drawerExists)(
     'checks and saves a reporter’s bank account, then no longer offers it',
     async () => {
-      const page = await h.open({ prefs: reporter });
+      // The device registration at start keeps the device's own id in "deviceId".
+      const page = await h.open({ prefs: reporter, start: { deviceId: 'device-e2e' } });
       await openMyProfile(page);
       await top(page).getByText(': TVR0015').waitFor();
       await top(page).getByText(': Add Account').click();

@@ -129,3 +129,12 @@ export function stackDepth(page: Page): Promise<number> {
 export function pressBack(page: Page): Promise<void> {
   return page.evaluate(() => window.tolvera!.back());
 }
+
+/** The app-bar title of the page on top of the stack, or null for a page without one. */
+export function topTitle(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('ion-nav > .ion-page');
+    const top = pages[pages.length - 1];
+    return top?.querySelector('ion-title')?.textContent?.trim() ?? null;
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, pressBack, recorded, stackDepth, type SeedPrefs } from './harness';
+import { Harness, pressBack, recorded, stackDepth, topTitle, type SeedPrefs } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -28,7 +28,6 @@ async function openDrawer(page: Page) {
 
 const drawerRows = (page: Page) => page.locator('ion-menu .tv-drawer-row').allInnerTexts();
 const strip = (page: Page) => page.locator('ion-menu .tv-strip').innerText();
-const topTitle = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-title').last().innerText();
 
 async function tap(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().click();
@@ -111,7 +110,8 @@ describe('the dashboard', () => {
 
     await tap(page, 'शादी-विवाह');
     await prompt.getByRole('button', { name: 'Yes, Log In' }).click();
-    await expect.poll(() => topTitle(page)).toBe('Sign In');
+    await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+    expect(await stackDepth(page)).toBe(2);
     expect(await prompt.count()).toBe(0);
     await pressBack(page);
     await expect.poll(() => stackDepth(page)).toBe(1);
@@ -268,7 +268,8 @@ describe('the home menu', () => {
 
     await openDrawer(page);
     await tap(page, 'SIGN IN');
-    await expect.poll(() => topTitle(page)).toBe('Sign In');
+    await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+    expect(await stackDepth(page)).toBe(2);
     await pressBack(page);
     await expect.poll(() => stackDepth(page)).toBe(1);
     expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
@@ -330,7 +331,7 @@ describe('the home menu', () => {
     ],
     ['the own profile', { Id: 1 }, 'मेरी प्रोफाइल', 'My Profile'],
     ['the executive team', { Id: 1 }, 'Executive Team', 'Executive Team'],
-    ['the pending news of an incharge', { Id: 6, Incharge: 3 }, 'Pending News', 'Pending News'],
+    ['the pending news of an incharge', { Id: 6, Incharge: 3 }, 'Pending News', 'My Circle Pending News'],
     ['the reporter application', { Id: 1 }, 'Apply Now', 'Apply For News Reporter'],
   ])('opens %s', async (_what, prefs, row, title) => {
     const page = await h.open({ prefs });

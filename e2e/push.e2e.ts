@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, recorded, stackDepth } from './harness';
+import { Harness, recorded, stackDepth, topTitle } from './harness';
 
 const registrationPath = '/app/member/deviceregistration';
 const guest = { deviceId: 'browser-device-0001', token: 'browser-push-token-0001', Id: 0 };
@@ -57,14 +57,6 @@ function stored(page: Page, key: string): Promise<string | null> {
 }
 
 /** The title of the page on top of the stack. */
-function topTitle(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const pages = document.querySelectorAll('ion-nav > .ion-page');
-    const top = pages[pages.length - 1];
-    return top?.querySelector('ion-title')?.textContent?.trim() ?? null;
-  });
-}
-
 function versionShown(page: Page, version: string) {
   return page.getByText(`Version: ${version}`, { exact: true }).waitFor();
 }
@@ -125,9 +117,7 @@ describe('deep links', () => {
 
     // The app started anew from a shared news link.
     await page.context().addInitScript(noteRegistrations, registrationPath);
-    await page.goto(
-      `${h.baseUrl}/?link=${encodeURIComponent(`${h.baseUrl}/news/128/Holi-Milan-in-Udaipur`)}`,
-    );
+    await page.goto(`${h.baseUrl}/?link=${encodeURIComponent(`${h.baseUrl}/news/41/Holi-Milan-in-Udaipur`)}`);
     await expect.poll(() => topTitle(page)).toBe('News');
     expect(await stackDepth(page)).toBe(2);
     await expect.poll(() => sentByPage(page)).toEqual([{ body: guest, depth: 2, top: 'News' }]);
@@ -142,7 +132,7 @@ describe('deep links', () => {
     const page = await h.open({ start: { initialLink: 'https://news.example/news' } });
     await versionShown(page, '1.0.0');
     await tap(page, { notification_type: 'reporter_news' });
-    await expect.poll(() => topTitle(page)).toBe('Pending News');
+    await expect.poll(() => topTitle(page)).toBe('My Circle Pending News');
 
     await page.evaluate(() => window.tolvera!.link('https://news.example/story/9/Gram-Sabha'));
     await expect.poll(() => topTitle(page)).toBe('News');
@@ -161,7 +151,7 @@ describe('push notifications', () => {
       { notification_type: 'news_comment', newsid: '41', title: 'Holi Milan in Udaipur' },
       'Holi Milan in Udaipur',
     ],
-    [{ notification_type: 'reporter_news' }, 'Pending News'],
+    [{ notification_type: 'reporter_news' }, 'My Circle Pending News'],
     [{ notification_type: 'news_reject' }, 'My Disapproved News'],
     [{ notification_type: 'matri_send' }, 'Received Interest'],
     [{ notification_type: 'matri_approve' }, 'शादी-विवाह डेशबोर्ड'],
