@@ -88,4 +88,21 @@ describe('the navigation stack', () => {
     await waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     await dialog.close(); // closing twice is harmless
   });
+
+  it('leaves the pages alone while the photo cropper is open', async () => {
+    render(
+      <IonApp>
+        <Navigator root={Home} rootProps={{}} />
+      </IonApp>,
+    );
+    await screen.findByText('Home');
+    await act(() => nav().push(Second, { label: 'Second page' }));
+    const cropper = document.createElement('div');
+    cropper.className = 'tv-cropper';
+    document.body.append(cropper);
+    act(() => pressBrowserBackKey());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(nav().depth()).toBe(2);
+    cropper.remove();
+  });
 });

@@ -29,8 +29,12 @@ export function alertOverlays(): typeof alertController {
 
 const overlaySelector = 'ion-loading, ion-alert, ion-action-sheet, ion-picker, ion-modal, ion-popover';
 
+// The app's own full-screen sheets: the photo cropper and the browser's payment sheet.
+const sheetSelector = '.tv-cropper, .tv-payment-sheet';
+
 /** Whether a dialog is showing over the pages, which then own the back key. */
 export function isOverlayOpen(): boolean {
+  if (document.querySelector(sheetSelector)) return true;
   return Array.from(document.querySelectorAll(overlaySelector)).some(
     (el) => !el.classList.contains('overlay-hidden') && el.getAttribute('aria-hidden') !== 'true',
   );
