@@ -21,6 +21,8 @@ export const settings = {
   storeShortLink: setting('VITE_STORE_SHORT_LINK', 'https://tolverasocial.example/app'),
   /** The store's web address, in front of "/store/apps/details?id=". */
   storeWebAddress: setting('VITE_STORE_WEB_ADDRESS', 'https://play.google.com').replace(/\/+$/, ''),
+  /** The App Store page of the app, which the update dialog opens on iOS (none by default). */
+  iosStoreAddress: setting('VITE_IOS_STORE_ADDRESS', ''),
   /** The postal address printed on the reporter's identity card. */
   appAddress: setting('VITE_APP_ADDRESS', 'Tolvera Samaj Bhawan, Station Road, Jaipur, Rajasthan 302006'),
   /** The app's version as shown when the platform cannot tell it (browser builds). */

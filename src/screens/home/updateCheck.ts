@@ -1,17 +1,15 @@
 // Whether the installed version is outdated, and the dialog that then urges an update.
 import { store_link } from '../../helper/common';
+import { settings } from '../../helper/settings';
 import { getWithQuery, readServerReply, returnCodeIsTextOne } from '../../net';
 import { CrashReporter } from '../../platform/crash';
 import { DeviceInfo } from '../../platform/device';
 import { openOutsideLink } from '../../platform/launcher';
 import { alertOverlays } from '../../platform/overlays';
 
-/** The iOS store page of the app; none is configured, so "Update Now" cannot open it there. */
-const iosStoreAddress: string = (import.meta.env.VITE_IOS_STORE_ADDRESS as string | undefined) ?? '';
-
 /** The store page that "Update Now" opens on this platform. */
 export function updateStoreLink(): string {
-  return DeviceInfo.platform() === 'ios' ? iosStoreAddress : store_link;
+  return DeviceInfo.platform() === 'ios' ? settings.iosStoreAddress : store_link;
 }
 
 /** The modal update dialog: no tap outside, no back key and no button closes it. */
