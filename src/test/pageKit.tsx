@@ -1,0 +1,45 @@
+// What page tests share: a page on its own navigation stack, the stack's top, and the toasts.
+import { IonApp } from '@ionic/react';
+import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { currentStack, Navigator } from '../nav/Navigator';
+
+/** Renders a page as the first page of a navigation stack inside the toolkit's root. */
+export function renderPage<P extends object>(page: ComponentType<P>, props: P) {
+  return render(
+    <IonApp>
+      <Navigator root={page} rootProps={props} />
+    </IonApp>,
+  );
+}
+
+/** Pages on the navigation stack. */
+export const depth = (): number => currentStack.nav?.depth() ?? 0;
+
+/** The page on top of the stack. */
+export function topPage(): HTMLElement {
+  const pages = document.querySelectorAll('ion-nav > *');
+  const top = pages[pages.length - 1];
+  if (!(top instanceof HTMLElement)) throw new Error('no page');
+  return top;
+}
+
+export interface SeenToast {
+  message: string;
+  color: string;
+}
+
+/** The toasts shown so far, oldest first, with their colour. */
+export function toasts(): SeenToast[] {
+  return Array.from(document.querySelectorAll('ion-toast')).map((el) => ({
+    message: String((el as HTMLIonToastElement).message ?? ''),
+    color: /tv-toast-(\w+)/.exec(el.className)?.[1] ?? '',
+  }));
+}
+
+export const toastMessages = (): string[] => toasts().map((t) => t.message);
+
+/** Toasts live outside the rendered page, so each test starts without those of the last. */
+export function clearToasts(): void {
+  document.querySelectorAll('ion-toast').forEach((el) => el.remove());
+}
