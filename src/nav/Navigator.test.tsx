@@ -1,10 +1,11 @@
-import { IonApp, IonButton, IonContent, setupIonicReact } from '@ionic/react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { IonButton, IonContent, setupIonicReact } from '@ionic/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { recorded } from '../platform/recorder';
 import { pressBrowserBackKey } from '../platform/appShell';
 import { Dialogs } from '../helper/Dialogs';
-import { currentStack, Navigator, useNav } from './Navigator';
+import { renderPage } from '../test/pageKit';
+import { currentStack, useNav } from './Navigator';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true }));
 
@@ -29,11 +30,7 @@ const nav = () => currentStack.nav!;
 
 describe('the navigation stack', () => {
   it('pushes a page with its props, pops it with the back key and closes the app on the first page', async () => {
-    render(
-      <IonApp>
-        <Navigator root={Home} rootProps={{}} />
-      </IonApp>,
-    );
+    renderPage(Home, {});
     await screen.findByText('Home');
     act(() => screen.getByText('open').click());
     await screen.findByText('Second page');
@@ -50,11 +47,7 @@ describe('the navigation stack', () => {
   });
 
   it('puts a page in the place of the top page', async () => {
-    render(
-      <IonApp>
-        <Navigator root={Home} rootProps={{}} />
-      </IonApp>,
-    );
+    renderPage(Home, {});
     await screen.findByText('Home');
     await act(() => nav().push(Second, { label: 'Second page' }));
     await act(() => nav().replace(Second, { label: 'Replacement' }));
@@ -68,11 +61,7 @@ describe('the navigation stack', () => {
   });
 
   it('keeps the loading dialog and the pages beneath it on the back key and a tap outside', async () => {
-    render(
-      <IonApp>
-        <Navigator root={Home} rootProps={{}} />
-      </IonApp>,
-    );
+    renderPage(Home, {});
     await screen.findByText('Home');
     await act(() => nav().push(Second, { label: 'Second page' }));
     const dialog = await Dialogs.showLoadingDialog();
@@ -90,11 +79,7 @@ describe('the navigation stack', () => {
   });
 
   it('leaves the pages alone while the photo cropper is open', async () => {
-    render(
-      <IonApp>
-        <Navigator root={Home} rootProps={{}} />
-      </IonApp>,
-    );
+    renderPage(Home, {});
     await screen.findByText('Home');
     await act(() => nav().push(Second, { label: 'Second page' }));
     const cropper = document.createElement('div');

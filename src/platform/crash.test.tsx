@@ -1,7 +1,8 @@
-import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
-import { act, render, screen } from '@testing-library/react';
+import { IonContent, setupIonicReact } from '@ionic/react';
+import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { currentStack, Navigator } from '../nav/Navigator';
+import { currentStack } from '../nav/Navigator';
+import { renderPage } from '../test/pageKit';
 import { installErrorGuard } from './crash';
 import { recorded } from './recorder';
 
@@ -32,11 +33,7 @@ describe('the error guard', () => {
   });
 
   it('keeps the app running when a page fails to draw', async () => {
-    render(
-      <IonApp>
-        <Navigator root={Home} rootProps={{}} />
-      </IonApp>,
-    );
+    renderPage(Home, {});
     await screen.findByText('Still here');
     const before = recorded.errors.length;
     await act(() => currentStack.nav!.push(Broken, {}));
