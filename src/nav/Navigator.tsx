@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { AppShell } from '../platform/appShell';
 import { isOverlayOpen } from '../platform/overlays';
+import type { PreloadablePage } from './lazyPage';
 import { PageHost } from './PageHost';
 import { slideUpTransition } from './transitions';
 
@@ -45,6 +46,12 @@ interface NavigatorProps<P extends object> {
   rootProps: P;
 }
 
+// A page's code is fetched before it comes in; should that fail, the page's own error
+// handling shows it once drawn.
+function preloaded(page: PreloadablePage<never>): Promise<unknown> {
+  return page.preload ? page.preload().catch(() => undefined) : Promise.resolve();
+}
+
 // Pushed pages render inside the navigation element, so each is given as a render function.
 function hosted<P extends object>(page: ComponentType<P>, props: P) {
   return () => <PageHost page={page} props={props} />;
@@ -74,6 +81,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       push(page, props, options = {}) {
         const t = options.transition ?? 'default';
         return run(async (el) => {
+          await preloaded(page as PreloadablePage<never>);
           transitions.current.push(t);
           await el.push(hosted(page, props) as never, undefined, builder(t));
         });
@@ -81,6 +89,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       replace(page, props, options = {}) {
         const t = options.transition ?? 'default';
         return run(async (el) => {
+          await preloaded(page as PreloadablePage<never>);
           const below = transitions.current.length - 1;
           transitions.current.splice(below, 1, t);
           await el.push(hosted(page, props) as never, undefined, builder(t));

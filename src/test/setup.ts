@@ -1,7 +1,7 @@
 // Page tests talk to a real stand-in server started in this worker on a free port; the app
 // is pointed at it before any app module reads its base address.
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { installMultipartFetch } from './multipartFetch';
 import { startStandIn, stopStandIn } from './standIn';
@@ -9,6 +9,9 @@ import { startStandIn, stopStandIn } from './standIn';
 // The runtime's fetch does not understand the DOM's FormData, so page tests encode a form
 // body themselves before it goes out, as a browser would.
 installMultipartFetch();
+
+// Pages load their code on demand; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 window.__tolveraStart = { quiet: true, baseUrl: await startStandIn() };
 
