@@ -1,35 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
 import { Prefs } from '../helper/prefs';
-import { top_reporters_modal, type top_reporters } from '../models/top_reporters_modal';
-import { postJsonReply } from '../net';
-import { useNav } from '../nav/Navigator';
-import { MembersReporterProfileRoute } from '../screens/members/pages';
-import { RosterBody, RosterPicker } from '../screens/members/RosterParts';
-import { atScrollEnd, useRosterPages, type RosterFilter } from '../screens/members/useRosterPages';
-import { MemberPhoto } from '../widgets/MemberPhoto';
-import { PageHeader } from '../widgets/PageHeader';
-import '../screens/members/members.css';
+import type { top_reporters } from '../models/top_reporters_modal';
+import { RosterPage, RosterPicker, RosterRow } from '../screens/members/RosterParts';
+import { fetchRosterPage, useRosterPages, type RosterFilter } from '../screens/members/useRosterPages';
 
 function PendingRow({ reporter }: { reporter: top_reporters }) {
-  const nav = useNav();
-  const open = () =>
-    void nav.push(MembersReporterProfileRoute, {
-      id: String(reporter.id),
-      name: reporter.member_name,
-      status: 'pending',
-    });
   return (
-    <div className="tv-roster-row" role="button" onClick={open}>
-      <MemberPhoto path={reporter.profile_image} />
-      <div className="tv-roster-row-text">
-        <b>{reporter.member_name}</b>
-        <span>{reporter.reporter_area}</span>
-        <span>{`Applied Date: ${reporter.reporter_date}`}</span>
-        <span>Status: Pending</span>
-      </div>
-    </div>
+    <RosterRow reporter={reporter} status="pending">
+      <span>{`Applied Date: ${reporter.reporter_date}`}</span>
+      <span>Status: Pending</span>
+    </RosterRow>
   );
 }
 
@@ -41,13 +22,16 @@ function PendingReporters(_props: object) {
   const lookup = useLocationLookup('All', 'All');
   const { getStateList, chooseState: lookupState, chooseCity: lookupCity } = lookup;
   const memberId = useRef(0);
-  const fetchPendingPage = useCallback(async (filter: RosterFilter, offset: number) => {
-    const body = { state: filter.state, city: filter.city, member_id: memberId.current, offset };
-    console.debug('Api: /api/reporters/pending');
-    console.debug('Body: ' + JSON.stringify(body));
-    const reply = await postJsonReply('/api/reporters/pending', body, 'Failed to load Members');
-    return top_reporters_modal.fromJson(reply.returnData);
-  }, []);
+  const fetchPendingPage = useCallback(
+    (filter: RosterFilter, offset: number) =>
+      fetchRosterPage('/api/reporters/pending', {
+        state: filter.state,
+        city: filter.city,
+        member_id: memberId.current,
+        offset,
+      }),
+    [],
+  );
   const roster = useRosterPages(fetchPendingPage);
   const { start } = roster;
   // Until the preferences are read the bar offers no filter.
@@ -123,31 +107,24 @@ function PendingReporters(_props: object) {
   );
   const cityPicker = <RosterPicker label="District" choices={cities} value={city} onChoose={chooseCity} />;
   return (
-    <>
-      <PageHeader title="Pending Reporters" />
-      <IonContent scrollY={false}>
-        <div
-          className="tv-roster-scroll tv-roster-pending"
-          onScroll={(e) => atScrollEnd(e.currentTarget) && roster.reachedEnd()}
-        >
-          <div className="tv-roster-bar">
-            {incharge <= 2 && (
-              <>
-                {statePicker}
-                {cityPicker}
-              </>
-            )}
-            {incharge === 3 && cityPicker}
-          </div>
-          <RosterBody
-            loaded={roster.loaded}
-            rows={roster.reporterList}
-            spinnerColor="light"
-            row={(r, i) => <PendingRow key={`${r.id}-${i}`} reporter={r} />}
-          />
-        </div>
-      </IonContent>
-    </>
+    <RosterPage
+      title="Pending Reporters"
+      className="tv-roster-pending"
+      roster={roster}
+      bar={
+        <>
+          {incharge <= 2 && (
+            <>
+              {statePicker}
+              {cityPicker}
+            </>
+          )}
+          {incharge === 3 && cityPicker}
+        </>
+      }
+      spinnerColor="light"
+      row={(r, i) => <PendingRow key={`${r.id}-${i}`} reporter={r} />}
+    />
   );
 }
 

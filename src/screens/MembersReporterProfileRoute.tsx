@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Prefs } from '../helper/prefs';
-import type { MemberModel } from '../models/MemberModel';
 import { MemberReporterProfile_Widget } from '../widgets/MemberReporterProfile_Widget';
 import { MemberReporterProfile_Widget_Pending } from '../widgets/MemberReporterProfile_Widget_Pending';
-import { loadMembers, MemberPageFrame } from './members/MemberPageFrame';
+import { MemberProfilePage } from './members/MemberPageFrame';
 
 interface MembersReporterProfileRouteProps {
   id: string;
@@ -25,26 +24,22 @@ export function MembersReporterProfileRoute({ id, status }: MembersReporterProfi
     void get_user();
   }, []);
 
-  const getMemberOtherMember = useCallback(
-    () => loadMembers('/tvq/member/profile', { Id: id, CommandType: 'reporter' }),
-    [id],
-  );
-  const getMemberReporterProfile = (model: MemberModel) =>
-    model.memberList.map((member, i) =>
-      status === 'pending' ? (
-        <MemberReporterProfile_Widget_Pending
-          key={i}
-          member={member}
-          status={status}
-          inchargeLevel={inchargeLevel}
-        />
-      ) : (
-        <MemberReporterProfile_Widget key={i} member={member} status={status} inchargeLevel={inchargeLevel} />
-      ),
-    );
   return (
-    <MemberPageFrame title="Reporter Profile" load={getMemberOtherMember}>
-      {getMemberReporterProfile}
-    </MemberPageFrame>
+    <MemberProfilePage
+      title="Reporter Profile"
+      id={id}
+      command="reporter"
+      card={(member) =>
+        status === 'pending' ? (
+          <MemberReporterProfile_Widget_Pending
+            member={member}
+            status={status}
+            inchargeLevel={inchargeLevel}
+          />
+        ) : (
+          <MemberReporterProfile_Widget member={member} status={status} inchargeLevel={inchargeLevel} />
+        )
+      }
+    />
   );
 }

@@ -1,20 +1,17 @@
 import { shieldCheckmark } from 'ionicons/icons';
 import type { MemberList } from '../models/MemberModel';
 import { memberAddress } from './memberCardText';
-import { ProfileHeader, ProfileRow } from './ProfileParts';
+import { ProfileCard, ProfileRow } from './ProfileParts';
 
 /** A member's public profile: no phone number and no e-mail address. */
 export function MemberPublicProfile_Widget({ member }: { member: MemberList }) {
   const address = memberAddress(member);
   return (
-    <div className="tv-profile-card">
-      <ProfileHeader member={member} ground="picture" icon={shieldCheckmark} iconColor="#4caf50" />
-      <div className="tv-profile-rows">
-        <ProfileRow label="Gender">{`: ${member.gender ?? ''}`}</ProfileRow>
-        <ProfileRow label="Education">{`: ${member.education ?? ''}`}</ProfileRow>
-        <ProfileRow label="Profession">{`: ${member.profession ?? ''}`}</ProfileRow>
-        <ProfileRow label="Address">{`: ${address}`}</ProfileRow>
-      </div>
-    </div>
+    <ProfileCard member={member} ground="picture" icon={shieldCheckmark} iconColor="#4caf50">
+      <ProfileRow label="Gender">{`: ${member.gender ?? ''}`}</ProfileRow>
+      <ProfileRow label="Education">{`: ${member.education ?? ''}`}</ProfileRow>
+      <ProfileRow label="Profession">{`: ${member.profession ?? ''}`}</ProfileRow>
+      <ProfileRow label="Address">{`: ${address}`}</ProfileRow>
+    </ProfileCard>
   );
 }

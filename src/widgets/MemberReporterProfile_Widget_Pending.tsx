@@ -8,7 +8,7 @@ import { showToast } from '../platform/toast';
 import { memberAddress } from './memberCardText';
 import type { ReporterCardProps } from './MemberReporterProfile_Widget';
 import { PhoneValue } from './PhoneValue';
-import { ProfileHeader, ProfileRow } from './ProfileParts';
+import { ProfileCard, ProfileRow } from './ProfileParts';
 
 /**
  * What a received approval reply says. The path is judged by its status and may come without
@@ -69,33 +69,37 @@ export function MemberReporterProfile_Widget_Pending({ member, status, inchargeL
   };
 
   return (
-    <div className="tv-profile-card">
-      <ProfileHeader member={member} ground="picture" icon={star} iconColor="#f44336" />
-      <div className="tv-profile-rows">
-        <ProfileRow wide label="Reporter Area">{`: ${member.city ?? ''}, ${member.state ?? ''}`}</ProfileRow>
-        {pending && (
-          <ProfileRow wide label="Profile Status">
-            <span className="tv-status-pending">: Pending</span>
-          </ProfileRow>
-        )}
-        <ProfileRow wide label="Mobile Number">
-          <PhoneValue gender={member.gender} mobileNumber={member.mobileNumber} />
+    <ProfileCard
+      member={member}
+      ground="picture"
+      icon={star}
+      iconColor="#f44336"
+      footer={
+        mayDecide && (
+          <div className="tv-decision">
+            <IonButton className="tv-reject" onClick={() => void getApproveReject(0)}>
+              Reject
+            </IonButton>
+            <IonButton className="tv-approve" onClick={() => void getApproveReject(2)}>
+              Approve
+            </IonButton>
+          </div>
+        )
+      }
+    >
+      <ProfileRow wide label="Reporter Area">{`: ${member.city ?? ''}, ${member.state ?? ''}`}</ProfileRow>
+      {pending && (
+        <ProfileRow wide label="Profile Status">
+          <span className="tv-status-pending">: Pending</span>
         </ProfileRow>
-        <ProfileRow wide label="Gender">{`: ${member.gender ?? ''}`}</ProfileRow>
-        <ProfileRow wide label="Education">{`: ${member.education ?? ''}`}</ProfileRow>
-        <ProfileRow wide label="Profession">{`: ${member.profession ?? ''}`}</ProfileRow>
-        <ProfileRow wide label="Address">{`: ${address}`}</ProfileRow>
-      </div>
-      {mayDecide && (
-        <div className="tv-decision">
-          <IonButton className="tv-reject" onClick={() => void getApproveReject(0)}>
-            Reject
-          </IonButton>
-          <IonButton className="tv-approve" onClick={() => void getApproveReject(2)}>
-            Approve
-          </IonButton>
-        </div>
       )}
-    </div>
+      <ProfileRow wide label="Mobile Number">
+        <PhoneValue gender={member.gender} mobileNumber={member.mobileNumber} />
+      </ProfileRow>
+      <ProfileRow wide label="Gender">{`: ${member.gender ?? ''}`}</ProfileRow>
+      <ProfileRow wide label="Education">{`: ${member.education ?? ''}`}</ProfileRow>
+      <ProfileRow wide label="Profession">{`: ${member.profession ?? ''}`}</ProfileRow>
+      <ProfileRow wide label="Address">{`: ${address}`}</ProfileRow>
+    </ProfileCard>
   );
 }

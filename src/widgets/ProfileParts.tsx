@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { MemberList } from '../models/MemberModel';
+import { fullName } from './memberCardText';
 import { MemberPhoto } from './MemberPhoto';
 
 interface ProfileHeaderProps {
@@ -18,7 +19,7 @@ export function ProfileHeader({ member, ground, icon, iconColor }: ProfileHeader
       <MemberPhoto path={member.profilePic} />
       <div className="tv-profile-name-bar">
         <IonIcon icon={icon} style={{ color: iconColor, fontSize: 20 }} />
-        <span>{`${member.firstName ?? ''} ${member.lastName ?? ''}`}</span>
+        <span>{fullName(member)}</span>
       </div>
     </div>
   );
@@ -38,6 +39,24 @@ export function ProfileRow({
     <div className={`tv-profile-row${wide ? ' tv-wide-label' : ''}`}>
       <span className="tv-profile-label">{label}</span>
       <span className="tv-profile-value">{children}</span>
+    </div>
+  );
+}
+
+interface ProfileCardProps extends ProfileHeaderProps {
+  /** The card's rows. */
+  children: ReactNode;
+  /** What follows the rows. */
+  footer?: ReactNode;
+}
+
+/** A profile card: the header, then the rows. */
+export function ProfileCard({ children, footer, ...header }: ProfileCardProps) {
+  return (
+    <div className="tv-profile-card">
+      <ProfileHeader {...header} />
+      <div className="tv-profile-rows">{children}</div>
+      {footer}
     </div>
   );
 }

@@ -16,6 +16,9 @@ export function memberAddress(m: MemberList): string {
   );
 }
 
+/** First and last name as the cards show them; a missing part reads as empty. */
+export const fullName = (m: MemberList): string => `${m.firstName ?? ''} ${m.lastName ?? ''}`;
+
 /** The area an incharge answers for; national incharges of both levels answer for India. */
 export function inchargeArea(admintype?: number, stateIncharge?: string, cityIncharge?: string): string {
   switch (admintype) {

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { Fragment, useCallback, type ComponentType, type ReactNode } from 'react';
 import { useAsyncLoader } from '../../helper/useAsyncLoader';
-import { MemberModel } from '../../models/MemberModel';
+import { MemberModel, type MemberList } from '../../models/MemberModel';
 import { postJsonReply } from '../../net';
 import { AsyncView } from '../../widgets/AsyncView';
 import { getNoConnectionWidget } from '../../widgets/NoConnectionPanel';
@@ -38,5 +38,46 @@ export function MemberPageFrame({ title, load, children }: MemberPageFrameProps)
         </AsyncView>
       </IonContent>
     </>
+  );
+}
+
+type MemberView = ComponentType<{ member: MemberList }>;
+
+/** A page listing the members one request returns, each in the page's own row. */
+export function MemberListPage({ title, path, Row }: { title: string; path: string; Row: MemberView }) {
+  const getMemberList = useCallback(() => loadMembers(path, {}), [path]);
+  return (
+    <MemberPageFrame title={title} load={getMemberList}>
+      {(model) => (
+        <div className="tv-member-list">
+          {model.memberList.map((member, i) => (
+            <Row key={`${member.id ?? ''}-${i}`} member={member} />
+          ))}
+        </div>
+      )}
+    </MemberPageFrame>
+  );
+}
+
+interface MemberProfilePageProps {
+  title: string;
+  /** The member whose profile "/tvq/member/profile" is asked for. */
+  id: string;
+  /** The command word of the profile request. */
+  command: string;
+  /** A member's card. */
+  card: (member: MemberList) => ReactNode;
+}
+
+/** A page of the profile cards of one member, as the profile request returns them. */
+export function MemberProfilePage({ title, id, command, card }: MemberProfilePageProps) {
+  const getProfile = useCallback(
+    () => loadMembers('/tvq/member/profile', { Id: id, CommandType: command }),
+    [id, command],
+  );
+  return (
+    <MemberPageFrame title={title} load={getProfile}>
+      {(model) => model.memberList.map((member, i) => <Fragment key={i}>{card(member)}</Fragment>)}
+    </MemberPageFrame>
   );
 }

@@ -1,5 +1,12 @@
-import { IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import type { top_reporters } from '../../models/top_reporters_modal';
+import { useNav } from '../../nav/Navigator';
+import { MemberPhoto } from '../../widgets/MemberPhoto';
+import { PageHeader } from '../../widgets/PageHeader';
+import { MembersReporterProfileRoute } from './pages';
+import { atScrollEnd } from './useRosterPages';
+import './members.css';
 
 export interface Choice {
   id: number;
@@ -55,4 +62,67 @@ export function RosterBody<T>({ loaded, rows, row, spinnerColor }: RosterBodyPro
   }
   if (rows.length === 0) return <div className="tv-roster-empty">No Reporters.</div>;
   return <>{rows.map(row)}</>;
+}
+
+interface RosterRowProps {
+  reporter: top_reporters;
+  /** Handed to the reporter's profile: "pending" from the pending list. */
+  status?: string;
+  /** The lines under the area. */
+  children: ReactNode;
+}
+
+/** A reporter's row: photo, name, area and the list's own lines; a tap opens the profile. */
+export function RosterRow({ reporter, status, children }: RosterRowProps) {
+  const nav = useNav();
+  const open = () =>
+    void nav.push(MembersReporterProfileRoute, {
+      id: String(reporter.id),
+      name: reporter.member_name,
+      ...(status === undefined ? {} : { status }),
+    });
+  return (
+    <div className="tv-roster-row" role="button" onClick={open}>
+      <MemberPhoto path={reporter.profile_image} />
+      <div className="tv-roster-row-text">
+        <b>{reporter.member_name}</b>
+        <span>{reporter.reporter_area}</span>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+interface RosterPageProps {
+  title: string;
+  /** An extra class of the scroll area. */
+  className?: string;
+  roster: { loaded: boolean; reporterList: top_reporters[]; reachedEnd: () => void };
+  /** The filter pickers. */
+  bar: ReactNode;
+  spinnerColor: 'primary' | 'light';
+  row: (item: top_reporters, index: number) => ReactNode;
+}
+
+/** A roster page: the title bar over the filter bar and the list, which grows at its end. */
+export function RosterPage({ title, className, roster, bar, spinnerColor, row }: RosterPageProps) {
+  return (
+    <>
+      <PageHeader title={title} />
+      <IonContent scrollY={false}>
+        <div
+          className={className === undefined ? 'tv-roster-scroll' : `tv-roster-scroll ${className}`}
+          onScroll={(e) => atScrollEnd(e.currentTarget) && roster.reachedEnd()}
+        >
+          <div className="tv-roster-bar">{bar}</div>
+          <RosterBody
+            loaded={roster.loaded}
+            rows={roster.reporterList}
+            spinnerColor={spinnerColor}
+            row={row}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
 }

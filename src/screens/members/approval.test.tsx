@@ -4,7 +4,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useNav } from '../../nav/Navigator';
 import { standIn } from '../../test/standIn';
 import { MembersReporterProfileRoute } from '../MembersReporterProfileRoute';
-import { clearToasts, renderPage, seedPrefs, tick, toasts } from './testing';
+import { clearToasts, renderPage, toasts } from '../../test/pageKit';
+import { seedPrefs, tick } from './testing';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {

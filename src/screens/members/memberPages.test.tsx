@@ -1,14 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { currentStack } from '../../nav/Navigator';
 import { recorded } from '../../platform/recorder';
 import { standIn } from '../../test/standIn';
 import { MemberRoute } from '../MemberRoute';
 import { MembersInchargeProfileRoute } from '../MembersInchargeProfileRoute';
 import { MembersProfileRoute } from '../MembersProfileRoute';
 import { NewsInchargeRoute } from '../NewsInchargeRoute';
-import { renderPage } from './testing';
+import { depth, renderPage } from '../../test/pageKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(() => standIn.reset());
@@ -55,7 +54,7 @@ describe('New Members', () => {
     await screen.findByText(': Journalist', undefined, { timeout: 4000 });
     const [profile] = await standIn.requests('/tvq/member/profile');
     expect(profile!.body).toEqual({ Id: '40', CommandType: 'list' });
-    expect(currentStack.nav!.depth()).toBe(2);
+    expect(depth()).toBe(2);
     // No phone number or e-mail on the public card.
     expect(screen.queryByText('9110000040')).toBeNull();
     expect(screen.queryByText(/example\.com/)).toBeNull();

@@ -4,7 +4,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { IntKey } from '../../helper/prefs';
 import { reporters_list_pending_route } from '../../incharge_section/reporters_list_pending_route';
 import { standIn } from '../../test/standIn';
-import { renderPage, rosterPage, rosterRows, scrollRosterToEnd, seedPrefs, tick } from './testing';
+import { renderPage } from '../../test/pageKit';
+import { rosterPage, rosterRows, scrollRosterToEnd, seedPrefs, tick } from './testing';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(() => standIn.reset());

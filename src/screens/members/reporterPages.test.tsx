@@ -5,7 +5,8 @@ import { Prefs } from '../../helper/prefs';
 import { standIn } from '../../test/standIn';
 import { ReporterApplyRoute } from '../../reporters_section/ReporterApplyRoute';
 import { MembersReporterProfileRoute } from '../MembersReporterProfileRoute';
-import { clearToasts, renderPage, seedPrefs, tick, toasts } from './testing';
+import { clearToasts, renderPage, toasts } from '../../test/pageKit';
+import { seedPrefs, tick } from './testing';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reporters_list_route } from '../../reporters_section/reporters_list_route';
 import { standIn } from '../../test/standIn';
-import { renderPage, rosterPage, rosterRows, scrollRosterToEnd, seedPrefs, tick } from './testing';
+import { renderPage } from '../../test/pageKit';
+import { rosterPage, rosterRows, scrollRosterToEnd, seedPrefs, tick } from './testing';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {

@@ -1,17 +1,5 @@
-// Shared by the member area's page tests: a page rendered on its own navigation stack.
-import { IonApp } from '@ionic/react';
-import { render } from '@testing-library/react';
-import type { ComponentType } from 'react';
+// The member area's own page-test helpers; what every area shares is in src/test/pageKit.tsx.
 import { Prefs, type IntKey } from '../../helper/prefs';
-import { Navigator } from '../../nav/Navigator';
-
-export function renderPage<P extends object>(page: ComponentType<P>, props: P) {
-  return render(
-    <IonApp>
-      <Navigator root={page} rootProps={props} />
-    </IonApp>,
-  );
-}
 
 const keys: IntKey[] = ['Id', 'Incharge', 'incharge_state', 'incharge_city', 'NewsReporter'];
 
@@ -21,24 +9,6 @@ export function seedPrefs(values: Partial<Record<IntKey, number>>): void {
 }
 
 export const tick = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
-
-export interface SeenToast {
-  message: string;
-  color: string;
-}
-
-/** The toasts on the screen, with their colour class. */
-export function toasts(): SeenToast[] {
-  return Array.from(document.querySelectorAll('ion-toast')).map((el) => ({
-    message: String((el as unknown as { message?: unknown }).message ?? ''),
-    color: /tv-toast-(\w+)/.exec(el.className)?.[1] ?? '',
-  }));
-}
-
-/** Removes the toasts that earlier tests left behind. */
-export function clearToasts(): void {
-  document.querySelectorAll('ion-toast').forEach((el) => el.remove());
-}
 
 /** Scrolls a roster to its very end (jsdom has no layout, so the sizes are set by hand). */
 export function scrollRosterToEnd(): void {

@@ -1,10 +1,22 @@
 import { useCallback, useRef, useState } from 'react';
-import type { top_reporters, top_reporters_modal } from '../../models/top_reporters_modal';
+import { top_reporters_modal, type top_reporters } from '../../models/top_reporters_modal';
+import { postJsonReply } from '../../net';
 
 export interface RosterFilter {
   /** Chosen ids as texts; "0" is no filter. */
   state: string;
   city: string;
+}
+
+/** Asks a roster operation for a page; any status but 200 fails with "Failed to load Members". */
+export async function fetchRosterPage(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<top_reporters_modal> {
+  console.debug('Api: ' + path);
+  console.debug('Body: ' + JSON.stringify(body));
+  const reply = await postJsonReply(path, body, 'Failed to load Members');
+  return top_reporters_modal.fromJson(reply.returnData);
 }
 
 export type FetchRosterPage = (filter: RosterFilter, offset: number) => Promise<top_reporters_modal>;
