@@ -9,7 +9,9 @@ import {
   expectToast,
   Harness,
   homeShown,
+  labelledInput,
   openDrawer,
+  pickFromGallery,
   pressBack,
   recorded,
   stackDepth,
@@ -32,10 +34,7 @@ async function openMyProfile(page: Page) {
   await page.getByText('My Profile', { exact: true }).last().waitFor();
 }
 
-const field = (page: Page, label: string) =>
-  topPage(page)
-    .locator('ion-input', { has: page.getByText(label, { exact: true }) })
-    .locator('input');
+const field = (page: Page, label: string) => labelledInput(topPage(page), label);
 
 /** Types a mobile number into the sign-in page and taps "LOGIN". */
 async function logIn(page: Page, mobile: string) {
@@ -219,8 +218,7 @@ describe('the own profile', () => {
     await topPage(page).getByText(': TVR0015').waitFor();
     await topPage(page).getByText(': Add Account').click();
     const dialog = page.locator('ion-modal.tv-bank-modal');
-    const input = (label: string) =>
-      dialog.locator('ion-input', { has: page.getByText(label, { exact: true }) }).locator('input');
+    const input = (label: string) => labelledInput(dialog, label);
     await dialog.getByText('SUBMIT').click();
     await expectToast(page, 'Please enter account number');
     await input('ACCOUNT NUMBER').fill('123456789012');
@@ -251,17 +249,11 @@ describe('the own profile', () => {
     expect(await stackDepth(page)).toBe(2);
 
     await topPage(page).getByText('Upload Profile Pic').click();
-    // The gallery is a file chooser in the browser.
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByText('Use Gallery').click();
-    await (
-      await chooser
-    ).setFiles({
+    await pickFromGallery(page, {
       name: 'photo.png',
       mimeType: 'image/png',
       buffer: avatarPng(400, [200, 100, 50]),
     });
-    await page.locator('.tv-cropper').getByText('Done').click();
     await topPage(page).getByText('Remove Image').waitFor();
 
     await topPage(page).locator('ion-input[data-label="Profession"] input').fill('Trader');

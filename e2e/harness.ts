@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer, testControlOf } from '../server/app';
@@ -232,4 +232,24 @@ export function storedPrefs(page: Page, keys: string[]): Promise<Record<string, 
 
 export async function storedPref(page: Page, key: string): Promise<string | null> {
   return (await storedPrefs(page, [key]))[key] ?? null;
+}
+
+/** The text box of the labelled input inside `scope`. */
+export const labelledInput = (scope: Locator, label: string) =>
+  scope.locator('ion-input', { has: scope.page().getByText(label, { exact: true }) }).locator('input');
+
+/**
+ * Picks a photo through the open image sheet's "Use Gallery" (a file chooser in the browser) and
+ * takes the cropper's "Done".
+ */
+export async function pickFromGallery(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('ion-action-sheet').getByText('Use Gallery').click(),
+  ]);
+  await chooser.setFiles(file);
+  await page.locator('.tv-cropper').getByText('Done').click();
 }

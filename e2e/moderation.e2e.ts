@@ -2,7 +2,15 @@
 // sees the outcome. The pages are reached through the home page's drawer.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectToast, Harness, stackDepth, tapDrawerRow, topPage, type SeedPrefs } from './harness';
+import {
+  expectToast,
+  Harness,
+  pickFromGallery,
+  stackDepth,
+  tapDrawerRow,
+  topPage,
+  type SeedPrefs,
+} from './harness';
 import { encodePng } from '../server/images';
 
 const h = Harness.install();
@@ -79,12 +87,7 @@ describe('news moderation', () => {
     await form.locator('#nf-body').fill('क'.repeat(200));
 
     await form.getByText('Add Image').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByText('Use Gallery').click(),
-    ]);
-    await chooser.setFiles({ name: 'diwali.png', mimeType: 'image/png', buffer: photoPng });
-    await page.locator('.tv-cropper').getByText('Done').click();
+    await pickFromGallery(page, { name: 'diwali.png', mimeType: 'image/png', buffer: photoPng });
     await form.getByText('Remove Image').waitFor();
 
     await post();
