@@ -1,5 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer, testControlOf } from '../server/app';
 import type { LoggedRequest, Override } from '../server/test-control';
 import type { BrowserStartConfig } from '../src/platform/runtime';
@@ -25,20 +26,27 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
+interface Running {
+  server: FastifyInstance;
+  browser: Browser;
+  baseUrl: string;
+}
+
 /**
  * One stand-in server (test mode, serving the built app) and one headless Chromium for a test
  * file. Pages open phone-sized, with touch.
  */
 export class Harness {
   private contexts: BrowserContext[] = [];
-
-  private constructor(
-    readonly server: FastifyInstance,
-    readonly browser: Browser,
-    readonly baseUrl: string,
-  ) {}
+  private running: Running | undefined;
 
   static async start(): Promise<Harness> {
+    const harness = new Harness();
+    await harness.launch();
+    return harness;
+  }
+
+  private async launch(): Promise<void> {
     const server = await buildServer({ testMode: true, staticDir: 'dist-e2e', devLog: () => undefined });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const address = server.server.address();
@@ -48,7 +56,39 @@ export class Harness {
       headless: true,
       args: chromiumArgs,
     });
-    return new Harness(server, browser, `http://127.0.0.1:${port}`);
+    this.running = { server, browser, baseUrl: `http://127.0.0.1:${port}` };
+  }
+
+  /**
+   * A harness for the test file that calls it: started before its tests, stopped after them,
+   * and before each test without the pages of the last one and with the server's state fresh.
+   */
+  static install(): Harness {
+    const harness = new Harness();
+    beforeAll(() => harness.launch());
+    afterAll(() => harness.stop());
+    beforeEach(async () => {
+      await harness.closePages();
+      harness.reset();
+    });
+    return harness;
+  }
+
+  private get live(): Running {
+    if (!this.running) throw new Error('The harness is not started yet');
+    return this.running;
+  }
+
+  get server(): FastifyInstance {
+    return this.live.server;
+  }
+
+  get browser(): Browser {
+    return this.live.browser;
+  }
+
+  get baseUrl(): string {
+    return this.live.baseUrl;
   }
 
   /** Opens the app as a fresh installation with the given preferences. */
@@ -83,6 +123,13 @@ export class Harness {
     return page;
   }
 
+  /** Opens the app (as `open` does) and waits for the home page's app bar. */
+  async openHome(options: OpenOptions = {}): Promise<Page> {
+    const page = await this.open(options);
+    await homeShown(page);
+    return page;
+  }
+
   get control() {
     return testControlOf(this.server);
   }
@@ -111,6 +158,7 @@ export class Harness {
   }
 
   async stop(): Promise<void> {
+    if (!this.running) return;
     await this.closePages();
     await this.browser.close();
     await this.server.close();
@@ -137,4 +185,71 @@ export function topTitle(page: Page): Promise<string | null> {
     const top = pages[pages.length - 1];
     return top?.querySelector('ion-title')?.textContent?.trim() ?? null;
   });
+}
+
+/** The page on top of the stack (Ionic keeps the pages beneath hidden in the document). */
+export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** Waits for the home page's app bar. */
+export function homeShown(page: Page): Promise<void> {
+  return page.getByText('Tolvera Social', { exact: true }).first().waitFor();
+}
+
+/** Opens the home page's drawer with its menu button. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.locator('ion-menu-button').first().click();
+  await page.locator('ion-menu .tv-drawer-list').waitFor();
+}
+
+/** Taps a row (or the strip's button) of the drawer, opening the drawer first unless it is open. */
+export async function tapDrawerRow(page: Page, text: string): Promise<void> {
+  const open = await page.evaluate(async () => {
+    const menu = document.querySelector('ion-menu');
+    return menu ? menu.isOpen() : false;
+  });
+  if (!open) await openDrawer(page);
+  await page.locator('ion-menu').getByText(text, { exact: true }).first().click();
+}
+
+/** The messages of the toasts shown so far. */
+export function toastMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as HTMLIonToastElement).message)),
+  );
+}
+
+export async function expectToast(page: Page, message: string): Promise<void> {
+  await expect.poll(() => toastMessages(page)).toContain(message);
+}
+
+/** The stored preferences, as the store keeps them ("i:3", "s:text"; null when absent). */
+export function storedPrefs(page: Page, keys: string[]): Promise<Record<string, string | null>> {
+  return page.evaluate(async (names) => {
+    await window.tolvera!.prefsFlushed();
+    return Object.fromEntries(names.map((k) => [k, localStorage.getItem(`CapacitorStorage.${k}`)]));
+  }, keys);
+}
+
+export async function storedPref(page: Page, key: string): Promise<string | null> {
+  return (await storedPrefs(page, [key]))[key] ?? null;
+}
+
+/** The text box of the labelled input inside `scope`. */
+export const labelledInput = (scope: Locator, label: string) =>
+  scope.locator('ion-input', { has: scope.page().getByText(label, { exact: true }) }).locator('input');
+
+/**
+ * Picks a photo through the open image sheet's "Use Gallery" (a file chooser in the browser) and
+ * takes the cropper's "Done".
+ */
+export async function pickFromGallery(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('ion-action-sheet').getByText('Use Gallery').click(),
+  ]);
+  await chooser.setFiles(file);
+  await page.locator('.tv-cropper').getByText('Done').click();
 }

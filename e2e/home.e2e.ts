@@ -1,16 +1,19 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, pressBack, recorded, stackDepth, topTitle, type SeedPrefs } from './harness';
+import { describe, expect, it } from 'vitest';
+import {
+  Harness,
+  openDrawer,
+  pressBack,
+  recorded,
+  stackDepth,
+  storedPref,
+  storedPrefs,
+  tapDrawerRow,
+  topTitle,
+  type SeedPrefs,
+} from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.start();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.closePages();
-  h.reset();
-});
+const h = Harness.install();
 
 const dashboardPath = '/app/common/dashboard';
 const statusPath = '/tvq/member/profile/status';
@@ -20,11 +23,6 @@ const reply = (returnData: unknown) => ({
   status: 200,
   body: { returnCode: '1', returnMessage: '', returnData },
 });
-
-async function openDrawer(page: Page) {
-  await page.locator('ion-menu-button').click();
-  await page.locator('ion-menu .tv-drawer-list').waitFor();
-}
 
 const drawerRows = (page: Page) => page.locator('ion-menu .tv-drawer-row').allInnerTexts();
 const strip = (page: Page) => page.locator('ion-menu .tv-strip').innerText();
@@ -78,16 +76,14 @@ describe('the dashboard', () => {
     await expect.poll(() => h.requests(statusPath).length).toBe(1);
     expect(h.requests(dashboardPath)[0]?.body).toEqual({ member_id: 3 });
     expect(h.requests(statusPath)[0]?.body).toEqual({ Id: 3 });
-    const stored = () =>
-      page.evaluate(() => ({
-        name: localStorage.getItem('CapacitorStorage.Name'),
-        reporter: localStorage.getItem('CapacitorStorage.reporter_id'),
-        account: localStorage.getItem('CapacitorStorage.member_account'),
-        matrimonial: localStorage.getItem('CapacitorStorage.MatromonialId'),
-      }));
     await expect
-      .poll(stored)
-      .toEqual({ name: 's:Amit Patel', reporter: 's:TVR0003', account: 's:1', matrimonial: 's:' });
+      .poll(() => storedPrefs(page, ['Name', 'reporter_id', 'member_account', 'MatromonialId']))
+      .toEqual({
+        Name: 's:Amit Patel',
+        reporter_id: 's:TVR0003',
+        member_account: 's:1',
+        MatromonialId: 's:',
+      });
   });
 
   it('answers a "Coming soon..." tile with a toast each time', async () => {
@@ -121,9 +117,7 @@ describe('the dashboard', () => {
   it('opens the matrimonial pages of a member by profile status', async () => {
     // Member 2 has an active profile on the server.
     const page = await h.open({ prefs: { Id: 2 } });
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.MatromonialId')))
-      .toBe('s:M1002');
+    await expect.poll(() => storedPref(page, 'MatromonialId')).toBe('s:M1002');
     await tap(page, 'शादी-विवाह');
     await expect.poll(() => topTitle(page)).toBe('शादी-विवाह डेशबोर्ड');
   });
@@ -161,11 +155,7 @@ describe('the dashboard', () => {
   });
 
   it('shows the update dialog when the server says "1", stacked once per drawing', async () => {
-    h.override(updatePath, {
-      ...reply({}),
-      body: { returnCode: '1', returnMessage: '', returnData: {} },
-      times: 'always',
-    });
+    h.override(updatePath, { ...reply({}), times: 'always' });
     const page = await h.open();
     const dialogs = page.locator('ion-alert.tv-update-dialog');
     await expect.poll(() => dialogs.count()).toBeGreaterThanOrEqual(2);
@@ -243,6 +233,8 @@ const inchargeMenu = (approved: boolean) => [
   'Pending News',
   ...(approved ? ['Approved News'] : []),
 ];
+const applyNow = 'समाज न्यूज रिपोर्टर बने\nApply Now';
+const postNews = 'न्यूज पोस्ट करे\nPOST NEWS';
 const reporterMenu = (ad: boolean) => [
   'News Reporters Menu',
   ...(ad ? ['My Ad Dashboard'] : []),
@@ -276,37 +268,17 @@ describe('the home menu', () => {
   });
 
   it.each<[string, SeedPrefs, string, string[]]>([
-    ['a member', { Id: 1, NewsReporter: 0, Incharge: 0 }, 'समाज न्यूज रिपोर्टर बने\nApply Now', []],
+    ['a member', { Id: 1, NewsReporter: 0, Incharge: 0 }, applyNow, []],
     ['an applied reporter', { Id: 2, NewsReporter: 1, Incharge: 0 }, 'Pending for Approval', []],
-    ['a reporter', { Id: 3, NewsReporter: 2, Incharge: 0 }, 'न्यूज पोस्ट करे\nPOST NEWS', reporterMenu(true)],
-    [
-      'a national incharge (1)',
-      { Id: 4, NewsReporter: 0, Incharge: 1 },
-      'समाज न्यूज रिपोर्टर बने\nApply Now',
-      inchargeMenu(true),
-    ],
-    [
-      'a national incharge (2)',
-      { Id: 5, NewsReporter: 0, Incharge: 2 },
-      'समाज न्यूज रिपोर्टर बने\nApply Now',
-      inchargeMenu(true),
-    ],
-    [
-      'a state incharge',
-      { Id: 6, NewsReporter: 0, Incharge: 3 },
-      'समाज न्यूज रिपोर्टर बने\nApply Now',
-      inchargeMenu(true),
-    ],
-    [
-      'a district incharge',
-      { Id: 7, NewsReporter: 0, Incharge: 4 },
-      'समाज न्यूज रिपोर्टर बने\nApply Now',
-      inchargeMenu(false),
-    ],
+    ['a reporter', { Id: 3, NewsReporter: 2, Incharge: 0 }, postNews, reporterMenu(true)],
+    ['a national incharge (1)', { Id: 4, NewsReporter: 0, Incharge: 1 }, applyNow, inchargeMenu(true)],
+    ['a national incharge (2)', { Id: 5, NewsReporter: 0, Incharge: 2 }, applyNow, inchargeMenu(true)],
+    ['a state incharge', { Id: 6, NewsReporter: 0, Incharge: 3 }, applyNow, inchargeMenu(true)],
+    ['a district incharge', { Id: 7, NewsReporter: 0, Incharge: 4 }, applyNow, inchargeMenu(false)],
     [
       'a reporter and state incharge',
       { Id: 8, NewsReporter: 2, Incharge: 3 },
-      'न्यूज पोस्ट करे\nPOST NEWS',
+      postNews,
       [...inchargeMenu(true), ...reporterMenu(false)],
     ],
     [
@@ -335,8 +307,7 @@ describe('the home menu', () => {
     ['the reporter application', { Id: 1 }, 'Apply Now', 'Apply For News Reporter'],
   ])('opens %s', async (_what, prefs, row, title) => {
     const page = await h.open({ prefs });
-    await openDrawer(page);
-    await page.locator('ion-menu').getByText(row, { exact: true }).click();
+    await tapDrawerRow(page, row);
     await expect.poll(() => topTitle(page)).toBe(title);
     expect(await stackDepth(page)).toBe(2);
   });
@@ -372,9 +343,7 @@ describe('the home menu', () => {
     h.server.serverContext.store.memberById(1)!.newsreporter = 1;
     await page.evaluate(() => window.tolvera!.restart());
     await expect.poll(() => h.requests(statusPath).length).toBe(2);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.NewsReporter')))
-      .toBe('i:1');
+    await expect.poll(() => storedPref(page, 'NewsReporter')).toBe('i:1');
     await openDrawer(page);
     expect(await strip(page)).toBe('Pending for Approval');
   });

@@ -1,20 +1,9 @@
 // Main roads of the member area, reached the way a person does: through the home page's drawer.
-// While the home page has no drawer (no menu button), these tests are skipped.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, pressBack, type SeedPrefs } from './harness';
+import { describe, expect, it } from 'vitest';
+import { Harness, pressBack, tapDrawerRow, type SeedPrefs } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.start();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.closePages();
-  h.reset();
-});
-
-const MENU_BUTTON = 'ion-menu-button, button[aria-label*="menu" i], ion-button[aria-label*="menu" i]';
+const h = Harness.install();
 
 const member = (id: number, extra: SeedPrefs = {}): SeedPrefs => ({
   Id: id,
@@ -27,34 +16,12 @@ const member = (id: number, extra: SeedPrefs = {}): SeedPrefs => ({
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** Opens the app; false when its home page has no drawer yet. */
-async function openApp(prefs: SeedPrefs = {}): Promise<{ page: Page; hasDrawer: boolean }> {
-  const page = await h.open({ prefs });
-  await page.getByText('Tolvera Social', { exact: true }).first().waitFor();
-  const hasDrawer = await page
-    .locator(MENU_BUTTON)
-    .first()
-    .waitFor({ state: 'attached', timeout: 3000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  return { page, hasDrawer };
-}
-
-/** Taps a drawer row, opening the drawer first unless the row is already showing. */
-async function tapDrawerRow(page: Page, row: string): Promise<void> {
-  if (!(await visibleText(page, row).count()))
-    await page.locator(MENU_BUTTON).filter({ visible: true }).first().click();
-  await visibleText(page, row).first().click();
-}
-
 /** Whether the drawer shows a text, reopening it while the home page rereads the member. */
 async function drawerShows(page: Page, text: string): Promise<boolean> {
   for (let attempt = 0; attempt < 10; attempt++) {
     if (!(await visibleText(page, text).count())) {
       await page.keyboard.press('Escape');
-      const button = page.locator(MENU_BUTTON).filter({ visible: true }).first();
+      const button = page.locator('ion-menu-button').filter({ visible: true }).first();
       if (await button.count()) await button.click().catch(() => undefined);
     }
     try {
@@ -70,9 +37,8 @@ async function drawerShows(page: Page, text: string): Promise<boolean> {
 const rows = (page: Page) => page.locator('.tv-roster-row').filter({ visible: true });
 
 describe('members, reporters and incharges', () => {
-  it('lists the new members and opens a member profile from a row', async (ctx) => {
-    const { page, hasDrawer } = await openApp(member(1));
-    if (!hasDrawer) return ctx.skip();
+  it('lists the new members and opens a member profile from a row', async () => {
+    const page = await h.openHome({ prefs: member(1) });
     await tapDrawerRow(page, 'नए मेम्बर्स');
     await visibleText(page, 'New Members').waitFor();
     await visibleText(page, 'Hemant Sharma').click();
@@ -84,9 +50,8 @@ describe('members, reporters and incharges', () => {
     expect(await visibleText(page, 'Hemant Sharma').count()).toBeGreaterThan(0);
   });
 
-  it('lists the executive team and hides the number of a woman incharge', async (ctx) => {
-    const { page, hasDrawer } = await openApp();
-    if (!hasDrawer) return ctx.skip();
+  it('lists the executive team and hides the number of a woman incharge', async () => {
+    const page = await h.openHome();
     await tapDrawerRow(page, 'Executive Team');
     await visibleText(page, 'Kavita Joshi').click();
     await visibleText(page, ': National General Secretary').waitFor();
@@ -102,10 +67,8 @@ describe('members, reporters and incharges', () => {
       .toContain('tel:9000000004');
   });
 
-  it('takes an application from a member, its approval by a national incharge, and then offers POST NEWS', async (ctx) => {
-    const applicant = await openApp(member(1));
-    if (!applicant.hasDrawer) return ctx.skip();
-    const { page } = applicant;
+  it('takes an application from a member, its approval by a national incharge, and then offers POST NEWS', async () => {
+    const page = await h.openHome({ prefs: member(1) });
     await tapDrawerRow(page, 'Apply Now');
     await visibleText(page, 'Apply For News Reporter').waitFor();
     await visibleText(page, 'I Agree & Apply').click();
@@ -118,13 +81,15 @@ describe('members, reporters and incharges', () => {
     await page.evaluate(() => window.tolvera!.restart());
     expect(await drawerShows(page, 'Pending for Approval')).toBe(true);
 
-    const incharge = await openApp(member(4, { Incharge: 1, incharge_state: 0, incharge_city: 0 }));
-    await tapDrawerRow(incharge.page, 'Pending Reporters');
-    await visibleText(incharge.page, 'Rahul Sharma').click();
-    await visibleText(incharge.page, ': Pending').waitFor();
-    await visibleText(incharge.page, 'Approve').click();
-    await incharge.page.getByText('Successfully approved.').first().waitFor();
-    await visibleText(incharge.page, 'Pending Reporters').waitFor();
+    const incharge = await h.openHome({
+      prefs: member(4, { Incharge: 1, incharge_state: 0, incharge_city: 0 }),
+    });
+    await tapDrawerRow(incharge, 'Pending Reporters');
+    await visibleText(incharge, 'Rahul Sharma').click();
+    await visibleText(incharge, ': Pending').waitFor();
+    await visibleText(incharge, 'Approve').click();
+    await incharge.getByText('Successfully approved.').first().waitFor();
+    await visibleText(incharge, 'Pending Reporters').waitFor();
     expect(h.requests('/api/Member/reporterApproval').map((r) => r.body)).toEqual([{ Id: 1, Status: 2 }]);
 
     // The next start of the member's app reads the approval from the server.
@@ -133,9 +98,8 @@ describe('members, reporters and incharges', () => {
     expect(await drawerShows(page, 'POST NEWS')).toBe(true);
   });
 
-  it('filters the reporter roster by state and district and pages to a second page', async (ctx) => {
-    const { page, hasDrawer } = await openApp(member(1));
-    if (!hasDrawer) return ctx.skip();
+  it('filters the reporter roster by state and district and pages to a second page', async () => {
+    const page = await h.openHome({ prefs: member(1) });
     await tapDrawerRow(page, 'न्यूज रिपोर्टर्स');
     await visibleText(page, 'Reporters On App').waitFor();
     await expect.poll(() => rows(page).count()).toBe(10);

@@ -1,20 +1,19 @@
 // Community news moderation in the browser: a reporter posts, incharges decide, the reporter
-// sees the outcome. The pages are reached through the home page's drawer; while the home page
-// has no drawer (no menu button), these tests are skipped.
+// sees the outcome. The pages are reached through the home page's drawer.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, stackDepth, type SeedPrefs } from './harness';
+import { describe, expect, it } from 'vitest';
+import {
+  expectToast,
+  Harness,
+  pickFromGallery,
+  stackDepth,
+  tapDrawerRow,
+  topPage,
+  type SeedPrefs,
+} from './harness';
 import { encodePng } from '../server/images';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.start();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.closePages();
-  h.reset();
-});
+const h = Harness.install();
 
 const reporter: SeedPrefs = { Id: 3, NewsReporter: 2, Incharge: 0, Name: 'Amit Patel' };
 const rajasthanIncharge: SeedPrefs = {
@@ -28,67 +27,28 @@ const nationalIncharge: SeedPrefs = { Id: 4, NewsReporter: 0, Incharge: 1, Name:
 
 const REASON_HINT = 'न्यूज निरस्त करने का कारण डाले  enter the reason of news rejection';
 
-const MENU_BUTTON = 'ion-menu-button, ion-button[aria-label="menu" i], button[aria-label="menu" i]';
-
-/** Opens the app as this member; null when the home page has no drawer yet. */
-async function openAs(prefs: SeedPrefs): Promise<Page | null> {
-  const page = await h.open({ prefs });
-  await page.getByText('Tolvera Social', { exact: true }).first().waitFor();
-  const hasMenu = await page
-    .locator(MENU_BUTTON)
-    .first()
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  return hasMenu ? page : null;
-}
-
-/** Taps a row (or the strip's button) of the drawer, opening the drawer first if needed. */
-async function fromDrawer(page: Page, text: string): Promise<void> {
-  const open = await page.evaluate(async () => {
-    const menu = document.querySelector('ion-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null;
-    return menu ? menu.isOpen() : false;
-  });
-  if (!open) await page.locator(MENU_BUTTON).first().click();
-  const drawer =
-    (await page.locator('ion-menu').count()) > 0 ? page.locator('ion-menu') : page.locator('body');
-  await drawer.getByText(text, { exact: true }).first().click();
-}
-
-function toastMessages(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('ion-toast')).map((t) =>
-      String((t as unknown as { message: string }).message),
-    ),
-  );
-}
-
-async function expectToast(page: Page, message: string): Promise<void> {
-  await expect.poll(() => toastMessages(page), { timeout: 5000 }).toContain(message);
-}
-
-/** The visible page of the stack (Ionic keeps the pages beneath hidden in the document). */
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-
 async function rowOf(page: Page, title: string) {
-  const row = top(page).locator('.ml-row', { hasText: title }).first();
+  const row = topPage(page).locator('.ml-row', { hasText: title }).first();
   await row.waitFor();
   return row;
 }
 
 async function waitForForm(page: Page, submit: string) {
-  await top(page).getByText(submit, { exact: true }).waitFor();
-  await expect.poll(() => top(page).locator('#nf-city').inputValue()).not.toBe('0');
+  await topPage(page).getByText(submit, { exact: true }).waitFor();
+  await expect.poll(() => topPage(page).locator('#nf-city').inputValue()).not.toBe('0');
+}
+
+/** Opens the editor of a waiting news item from an incharge's list, filled and ready for `submit`. */
+async function review(page: Page, title: string, submit: string) {
+  await (await rowOf(page, title)).getByText('View & Approve').click();
+  await waitForForm(page, submit);
 }
 
 /** Pull-to-refresh: the refresher's own event, as a completed pull gives it. */
 async function pullToRefresh(page: Page) {
-  await page.evaluate(() => {
-    const visible = Array.from(document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')).pop();
+  await topPage(page).evaluate((visible) => {
     visible
-      ?.querySelector('ion-refresher')
+      .querySelector('ion-refresher')
       ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
   });
 }
@@ -96,11 +56,10 @@ async function pullToRefresh(page: Page) {
 const photoPng = encodePng(600, 400, (x, y) => [(x * 255) / 600, (y * 255) / 400, 128]);
 
 describe('news moderation', () => {
-  it('a reporter posts news: the checks in order, the multipart post, then the news waits in "My Pending News"', async (ctx) => {
-    const page = await openAs(reporter);
-    if (!page) return ctx.skip();
-    await fromDrawer(page, 'POST NEWS');
-    const form = top(page);
+  it('a reporter posts news: the checks in order, the multipart post, then the news waits in "My Pending News"', async () => {
+    const page = await h.openHome({ prefs: reporter });
+    await tapDrawerRow(page, 'POST NEWS');
+    const form = topPage(page);
     await form.getByText('Post News / न्यूज डाले').waitFor();
     await form.locator('#nf-state option[value="29"]').waitFor({ state: 'attached' });
     const post = () => form.getByRole('button', { name: 'POST NEWS' }).click();
@@ -128,12 +87,7 @@ describe('news moderation', () => {
     await form.locator('#nf-body').fill('क'.repeat(200));
 
     await form.getByText('Add Image').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByText('Use Gallery').click(),
-    ]);
-    await chooser.setFiles({ name: 'diwali.png', mimeType: 'image/png', buffer: photoPng });
-    await page.locator('.tv-cropper').getByText('Done').click();
+    await pickFromGallery(page, { name: 'diwali.png', mimeType: 'image/png', buffer: photoPng });
     await form.getByText('Remove Image').waitFor();
 
     await post();
@@ -145,24 +99,22 @@ describe('news moderation', () => {
     expect(sent.parts![4]).toMatchObject({ value: '3' });
     expect(sent.parts![5]).toMatchObject({ kind: 'file', filename: 'diwali.jpg', mimetype: 'image/jpeg' });
 
-    await fromDrawer(page, 'My Pending News');
+    await tapDrawerRow(page, 'My Pending News');
     const row = await rowOf(page, 'उदयपुर में दीपावली मिलन');
     await expect
       .poll(() => row.locator('img.ml-photo').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
   });
 
-  it('an incharge rejects news with a reason and approves another; the reporter sees both after a refresh', async (ctx) => {
-    const reporterPage = await openAs(reporter);
-    if (!reporterPage) return ctx.skip();
-    await fromDrawer(reporterPage, 'My Disapproved News');
-    await top(reporterPage).getByText('My Disapproved News').waitFor();
+  it('an incharge rejects news with a reason and approves another; the reporter sees both after a refresh', async () => {
+    const reporterPage = await h.openHome({ prefs: reporter });
+    await tapDrawerRow(reporterPage, 'My Disapproved News');
+    await topPage(reporterPage).getByText('My Disapproved News').waitFor();
 
-    const page = (await openAs(rajasthanIncharge))!;
-    await fromDrawer(page, 'Pending News');
-    await (await rowOf(page, 'उदयपुर में सामूहिक विवाह सम्मेलन')).getByText('View & Approve').click();
-    await waitForForm(page, 'Reject News');
-    await top(page).getByText('Reject News', { exact: true }).click();
+    const page = await h.openHome({ prefs: rajasthanIncharge });
+    await tapDrawerRow(page, 'Pending News');
+    await review(page, 'उदयपुर में सामूहिक विवाह सम्मेलन', 'Reject News');
+    await topPage(page).getByText('Reject News', { exact: true }).click();
     const dialog = page.locator('ion-alert');
     await dialog.getByText('Enter Reason').waitFor();
     await dialog.getByRole('button', { name: 'Reject' }).click();
@@ -174,21 +126,20 @@ describe('news moderation', () => {
     await expect.poll(() => stackDepth(page)).toBe(2);
 
     await pullToRefresh(page);
-    await (await rowOf(page, 'जयपुर में रक्तदान शिविर का आयोजन')).getByText('View & Approve').click();
-    await waitForForm(page, 'Approve');
-    await top(page).getByText('Approve', { exact: true }).click();
+    await review(page, 'जयपुर में रक्तदान शिविर का आयोजन', 'Approve');
+    await topPage(page).getByText('Approve', { exact: true }).click();
     await expectToast(page, 'News Successfully Approved.');
     await expect.poll(() => stackDepth(page)).toBe(2);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect.poll(() => stackDepth(page)).toBe(1);
-    await fromDrawer(page, 'Approved News');
+    await tapDrawerRow(page, 'Approved News');
     await rowOf(page, 'जयपुर में रक्तदान शिविर का आयोजन');
 
     await pullToRefresh(reporterPage);
     const rejected = await rowOf(reporterPage, 'उदयपुर में सामूहिक विवाह सम्मेलन');
     await rejected.getByText('Reason: फोटो साफ नहीं है').waitFor();
     await reporterPage.getByRole('button', { name: 'Back' }).last().click();
-    await fromDrawer(reporterPage, 'My Approved News');
+    await tapDrawerRow(reporterPage, 'My Approved News');
     await (
       await rowOf(reporterPage, 'जयपुर में रक्तदान शिविर का आयोजन')
     )
@@ -196,46 +147,42 @@ describe('news moderation', () => {
       .waitFor();
   });
 
-  it('a reporter edits a pending news item and the incharge sees the new text', async (ctx) => {
-    const page = await openAs(reporter);
-    if (!page) return ctx.skip();
-    await fromDrawer(page, 'My Pending News');
+  it('a reporter edits a pending news item and the incharge sees the new text', async () => {
+    const page = await h.openHome({ prefs: reporter });
+    await tapDrawerRow(page, 'My Pending News');
     await (await rowOf(page, 'अहमदाबाद में प्रतिभा सम्मान समारोह')).getByText('Edit', { exact: true }).click();
     await waitForForm(page, 'UPDATE');
     const body = 'नया पाठ '.repeat(30);
-    await top(page).locator('#nf-title').fill('अहमदाबाद में प्रतिभा सम्मान समारोह संपन्न');
-    await top(page).locator('#nf-body').fill(body);
-    await top(page).getByText('UPDATE', { exact: true }).click();
+    await topPage(page).locator('#nf-title').fill('अहमदाबाद में प्रतिभा सम्मान समारोह संपन्न');
+    await topPage(page).locator('#nf-body').fill(body);
+    await topPage(page).getByText('UPDATE', { exact: true }).click();
     await expectToast(page, 'News successfully Updated.');
     await expect.poll(() => stackDepth(page)).toBe(2);
 
-    const incharge = (await openAs(nationalIncharge))!;
-    await fromDrawer(incharge, 'Pending News');
-    await (await rowOf(incharge, 'अहमदाबाद में प्रतिभा सम्मान समारोह संपन्न')).getByText('View & Approve').click();
-    await waitForForm(incharge, 'Reject News');
-    expect(await top(incharge).locator('#nf-body').inputValue()).toBe(body);
+    const incharge = await h.openHome({ prefs: nationalIncharge });
+    await tapDrawerRow(incharge, 'Pending News');
+    await review(incharge, 'अहमदाबाद में प्रतिभा सम्मान समारोह संपन्न', 'Reject News');
+    expect(await topPage(incharge).locator('#nf-body').inputValue()).toBe(body);
   });
 
-  it('a failed decision keeps the editor open with the incharge’s edits', async (ctx) => {
-    const page = await openAs(rajasthanIncharge);
-    if (!page) return ctx.skip();
-    await fromDrawer(page, 'Pending News');
-    await (await rowOf(page, 'जयपुर में रक्तदान शिविर का आयोजन')).getByText('View & Approve').click();
-    await waitForForm(page, 'Approve');
-    await top(page).locator('#nf-title').fill('जयपुर में रक्तदान शिविर');
+  it('a failed decision keeps the editor open with the incharge’s edits', async () => {
+    const page = await h.openHome({ prefs: rajasthanIncharge });
+    await tapDrawerRow(page, 'Pending News');
+    await review(page, 'जयपुर में रक्तदान शिविर का आयोजन', 'Approve');
+    await topPage(page).locator('#nf-title').fill('जयपुर में रक्तदान शिविर');
     h.override('/app/incharge/newsupdateapprove', { status: 500, body: {} });
-    await top(page).getByText('Update & Approve', { exact: true }).click();
+    await topPage(page).getByText('Update & Approve', { exact: true }).click();
     await expectToast(page, 'Data not received.');
     await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     expect(await stackDepth(page)).toBe(3);
-    expect(await top(page).locator('#nf-title').inputValue()).toBe('जयपुर में रक्तदान शिविर');
+    expect(await topPage(page).locator('#nf-title').inputValue()).toBe('जयपुर में रक्तदान शिविर');
 
     // A body that is not JSON (a dropped connection is retried by the browser itself).
     h.override('/app/incharge/newsupdateapprove', {
       raw: '<html>Bad gateway</html>',
       contentType: 'text/html',
     });
-    await top(page).getByText('Approve', { exact: true }).click();
+    await topPage(page).getByText('Approve', { exact: true }).click();
     await expectToast(page, 'Something went wrong. Please try after some time.');
     expect(await stackDepth(page)).toBe(3);
   });

@@ -1,53 +1,50 @@
 // The public news in the browser: the list by state, the news page, comments and reading aloud.
-// The list is reached from the dashboard's news tile; a build without the dashboard skips these.
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, pressBack, recorded, stackDepth, type SeedPrefs } from './harness';
+// The list is reached from the dashboard's news tile.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { Harness, pressBack, recorded, stackDepth, topPage, type SeedPrefs } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.start();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.closePages();
-  h.reset();
-});
+const h = Harness.install();
 
 const member: SeedPrefs = { Id: 1, Name: 'Rahul Sharma', ProfilePic: '/images/members/1.png' };
 
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-/** Opens the news list from the dashboard's tile; false when this build has no such tile. */
-async function openNewsList(page: Page): Promise<boolean> {
-  await page.getByText('Tolvera Social', { exact: true }).first().waitFor();
-  const tile = page.getByText('न्यूज', { exact: true }).first();
-  try {
-    await tile.waitFor({ timeout: 3000 });
-  } catch {
-    return false;
-  }
-  await tile.click();
-  await top(page).getByRole('tab', { name: 'All' }).waitFor();
-  await top(page).getByTestId('news-row').first().waitFor();
-  return true;
+/** Opens the app (as `prefs`) and the news list from the dashboard's tile. */
+async function openNewsList(prefs?: SeedPrefs): Promise<Page> {
+  const page = await h.openHome({ prefs });
+  await page.getByText('न्यूज', { exact: true }).first().click();
+  await topPage(page).getByRole('tab', { name: 'All' }).waitFor();
+  await topPage(page).getByTestId('news-row').first().waitFor();
+  return page;
 }
 
 /** Opens the news page of the list's first row; gives its title. */
 async function openFirstNews(page: Page): Promise<string> {
-  const row = top(page).getByTestId('news-row').first();
+  const row = topPage(page).getByTestId('news-row').first();
   const title = (await row.locator('.news-row-title').textContent()) ?? '';
   await row.click();
-  await top(page).getByText('Share', { exact: true }).waitFor();
+  await topPage(page).getByText('Share', { exact: true }).waitFor();
   return title;
 }
 
+const commentCount = (news: Locator) => news.getByTestId('comment-card').count();
+
+/** A member's view of the first news: the page, the news page and the number of comments on it. */
+async function openNewsAsMember() {
+  const page = await openNewsList(member);
+  await openFirstNews(page);
+  const news = topPage(page);
+  return { page, news, before: await commentCount(news) };
+}
+
+async function sendComment(news: Locator, text: string) {
+  await news.getByRole('textbox', { name: 'Comment' }).fill(text);
+  await news.getByRole('button', { name: 'Send' }).click();
+}
+
 describe('the news list', () => {
-  it('shows the state tabs and the first page, and asks for the next page at the end', async (ctx) => {
-    const page = await h.open();
-    if (!(await openNewsList(page))) return ctx.skip();
-    const tabs = await top(page).getByRole('tab').allTextContents();
+  it('shows the state tabs and the first page, and asks for the next page at the end', async () => {
+    const page = await openNewsList();
+    const tabs = await topPage(page).getByRole('tab').allTextContents();
     expect(tabs[0]).toBe('All');
     expect(tabs).toContain('Rajasthan');
 
@@ -58,7 +55,7 @@ describe('the news list', () => {
       { offset: '0', state: '0', member_id: 0 },
     ]);
 
-    const all = top(page).getByRole('tabpanel', { name: 'All' });
+    const all = topPage(page).getByRole('tabpanel', { name: 'All' });
     expect(await all.getByTestId('news-place').allTextContents()).toContain(
       'Mumbai City, Maharashtra, Indi...',
     );
@@ -72,17 +69,14 @@ describe('the news list', () => {
 });
 
 describe('the news page', () => {
-  it('shows the article, opens the photo full screen and shares the news link', async (ctx) => {
-    const page = await h.open();
-    if (!(await openNewsList(page))) return ctx.skip();
+  it('shows the article, opens the photo full screen and shares the news link', async () => {
+    const page = await openNewsList();
     const title = await openFirstNews(page);
-    const news = top(page);
+    const news = topPage(page);
     await news.locator('.news-title', { hasText: title }).waitFor();
     await news.getByText(/\d+ Views$/).waitFor();
     await news.getByTestId('reporter-card').waitFor();
-    expect(await news.getByText(/^\d+ Comments$/).textContent()).toBe(
-      `${await news.getByTestId('comment-card').count()} Comments`,
-    );
+    expect(await news.getByText(/^\d+ Comments$/).textContent()).toBe(`${await commentCount(news)} Comments`);
 
     await news.getByText('Share', { exact: true }).click();
     await expect.poll(async () => (await recorded(page)).shared.length).toBe(1);
@@ -99,26 +93,19 @@ describe('the news page', () => {
 });
 
 describe('comments', () => {
-  it('sends a guest to the sign-in page and posts nothing', async (ctx) => {
-    const page = await h.open();
-    if (!(await openNewsList(page))) return ctx.skip();
+  it('sends a guest to the sign-in page and posts nothing', async () => {
+    const page = await openNewsList();
     await openFirstNews(page);
     const depth = await stackDepth(page);
-    await top(page).getByRole('textbox', { name: 'Comment' }).fill('Guest comment');
-    await top(page).getByRole('button', { name: 'Send' }).click();
+    await sendComment(topPage(page), 'Guest comment');
     await page.getByText('Sorry, Please sign in').waitFor();
     await expect.poll(() => stackDepth(page)).toBe(depth + 1);
     expect(h.requests('/app/news/commentpost')).toEqual([]);
   });
 
-  it("posts a member's comment and shows it at once", async (ctx) => {
-    const page = await h.open({ prefs: member });
-    if (!(await openNewsList(page))) return ctx.skip();
-    await openFirstNews(page);
-    const news = top(page);
-    const before = await news.getByTestId('comment-card').count();
-    await news.getByRole('textbox', { name: 'Comment' }).fill('Very good news');
-    await news.getByRole('button', { name: 'Send' }).click();
+  it("posts a member's comment and shows it at once", async () => {
+    const { page, news, before } = await openNewsAsMember();
+    await sendComment(news, 'Very good news');
     await news.getByText(`${before + 1} Comments`).waitFor();
     const card = news.getByTestId('comment-card').last();
     expect(await card.textContent()).toContain('Rahul Sharma');
@@ -133,28 +120,22 @@ describe('comments', () => {
     await page.getByText('Comment Successfully posted').waitFor();
   });
 
-  it('takes a refused comment away and gives its text back', async (ctx) => {
-    const page = await h.open({ prefs: member });
-    if (!(await openNewsList(page))) return ctx.skip();
-    await openFirstNews(page);
-    const news = top(page);
-    const before = await news.getByTestId('comment-card').count();
+  it('takes a refused comment away and gives its text back', async () => {
+    const { page, news, before } = await openNewsAsMember();
     h.override('/app/news/commentpost', { body: { returnCode: '0', returnMessage: 'No', returnData: {} } });
-    await news.getByRole('textbox', { name: 'Comment' }).fill('Refused comment');
-    await news.getByRole('button', { name: 'Send' }).click();
+    await sendComment(news, 'Refused comment');
     await page.getByText('Please try after some time.').waitFor();
-    await expect.poll(() => news.getByTestId('comment-card').count()).toBe(before);
+    await expect.poll(() => commentCount(news)).toBe(before);
     expect(await news.getByRole('textbox', { name: 'Comment' }).inputValue()).toBe('Refused comment');
     await news.getByText(`${before} Comments`).waitFor();
   });
 });
 
 describe('reading aloud', () => {
-  it('speaks the news in Hindi and stops when the page is left', async (ctx) => {
-    const page = await h.open();
-    if (!(await openNewsList(page))) return ctx.skip();
+  it('speaks the news in Hindi and stops when the page is left', async () => {
+    const page = await openNewsList();
     const title = await openFirstNews(page);
-    await top(page).getByRole('button', { name: 'Read aloud' }).click();
+    await topPage(page).getByRole('button', { name: 'Read aloud' }).click();
     await expect.poll(async () => (await recorded(page)).spoken.length).toBe(1);
     const [spoken] = (await recorded(page)).spoken as Array<{ text: string; lang: string }>;
     expect(spoken!.lang).toBe('hi-IN');

@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, recorded, stackDepth, topTitle } from './harness';
+import { describe, expect, it } from 'vitest';
+import { Harness, recorded, stackDepth, storedPref, topTitle } from './harness';
 
 const registrationPath = '/app/member/deviceregistration';
 const guest = { deviceId: 'browser-device-0001', token: 'browser-push-token-0001', Id: 0 };
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.start();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.closePages();
-  h.reset();
-});
+const h = Harness.install();
 
 type Sent = Array<{ body: unknown; depth: number; top: string | null }>;
 
@@ -49,14 +41,7 @@ function sentByPage(page: Page): Promise<Sent> {
 
 const bodiesSent = () => h.requests(registrationPath).map((r) => r.body);
 
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(async (k) => {
-    await window.tolvera!.prefsFlushed();
-    return localStorage.getItem(`CapacitorStorage.${k}`);
-  }, key);
-}
-
-/** The title of the page on top of the stack. */
+/** Waits for the home page to show this app version. */
 function versionShown(page: Page, version: string) {
   return page.getByText(`Version: ${version}`, { exact: true }).waitFor();
 }
@@ -82,12 +67,12 @@ describe('device registration', () => {
     const page = await h.open();
     await versionShown(page, '1.0.0');
     await expect.poll(bodiesSent).toEqual([guest]);
-    await expect.poll(() => stored(page, 'deviceId')).toBe('s:browser-device-0001');
-    expect(await stored(page, 'IsSignedUp')).toBe('s:No');
+    await expect.poll(() => storedPref(page, 'deviceId')).toBe('s:browser-device-0001');
+    expect(await storedPref(page, 'IsSignedUp')).toBe('s:No');
 
     await restart(page, '2.0.0', { Id: 3 }); // as sign-in ends
     await expect.poll(bodiesSent).toEqual([guest, { ...guest, Id: 3 }]);
-    await expect.poll(() => stored(page, 'IsSignedUp')).toBe('s:Yes');
+    await expect.poll(() => storedPref(page, 'IsSignedUp')).toBe('s:Yes');
 
     await page.evaluate(noteRegistrations, registrationPath);
     await restart(page, '3.0.0');
@@ -101,7 +86,7 @@ describe('device registration', () => {
   ] as const)('on %s the next start of a guest sends %j', async (_, platform, again) => {
     const page = await h.open({ start: { platform } });
     await expect.poll(bodiesSent).toEqual([guest]);
-    await expect.poll(() => stored(page, 'IsSignedUp')).toBe('s:No');
+    await expect.poll(() => storedPref(page, 'IsSignedUp')).toBe('s:No');
 
     await page.evaluate(noteRegistrations, registrationPath);
     await restart(page, '2.0.0');
@@ -113,7 +98,7 @@ describe('deep links', () => {
   it('started with a news link opens its news page titled "News", then registers the device', async () => {
     const page = await h.open();
     await expect.poll(bodiesSent).toHaveLength(1);
-    await expect.poll(() => stored(page, 'IsSignedUp')).toBe('s:No');
+    await expect.poll(() => storedPref(page, 'IsSignedUp')).toBe('s:No');
 
     // The app started anew from a shared news link.
     await page.context().addInitScript(noteRegistrations, registrationPath);

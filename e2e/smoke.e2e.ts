@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, pressBack, recorded, stackDepth } from './harness';
+import { describe, expect, it } from 'vitest';
+import { Harness, homeShown, pressBack, recorded, stackDepth, tapDrawerRow } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.start();
-});
-afterAll(() => h.stop());
-beforeEach(async () => {
-  await h.closePages();
-  h.reset();
-});
+const h = Harness.install();
 
 describe('the app shell', () => {
   it('opens on the home page with the app title and closes on the back key', async () => {
     const page = await h.open();
     await expect.poll(() => page.title()).toBe('Tolvera Social');
-    await page.getByText('Tolvera Social', { exact: true }).first().waitFor();
+    await homeShown(page);
     expect(await stackDepth(page)).toBe(1);
     await page.locator('.tv-tile').first().waitFor();
     await pressBack(page);
@@ -26,8 +18,7 @@ describe('the app shell', () => {
 describe('the page stack', () => {
   it('slides a page up from the menu, goes back with the back key and restarts to a single page', async () => {
     const page = await h.open();
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu').getByText('फाउंडर्स डेस्क', { exact: true }).click();
+    await tapDrawerRow(page, 'फाउंडर्स डेस्क');
     // The new page rises from one page height below its place.
     await expect
       .poll(
@@ -51,8 +42,7 @@ describe('the page stack', () => {
     await expect.poll(() => stackDepth(page)).toBe(1);
     expect((await recorded(page)).exits).toBe(0);
 
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu').getByText('Executive Team', { exact: true }).click();
+    await tapDrawerRow(page, 'Executive Team');
     await expect.poll(() => stackDepth(page)).toBe(2);
     await page.evaluate(() => window.tolvera!.restart());
     await expect.poll(() => stackDepth(page)).toBe(1);
