@@ -151,6 +151,12 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
     });
   }
 
+  // One button reads aloud or, while reading, stops.
+  const speakButton =
+    ttsState === 'stopped'
+      ? { label: 'Read aloud', icon: volumeHigh, color: '#4CAF50', run: _speak }
+      : { label: 'Stop reading', icon: stopCircle, color: '#C60000', run: _stop };
+
   const header = ads?.header.header_unit[0];
   const square = ads?.square.square_unit[0];
 
@@ -191,25 +197,14 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
               </div>
               <div className="news-red-line" />
               <div className="news-speak-row">
-                {ttsState === 'stopped' ? (
-                  <button
-                    type="button"
-                    className="news-icon-button"
-                    aria-label="Read aloud"
-                    onClick={() => void _speak()}
-                  >
-                    <IonIcon icon={volumeHigh} style={{ color: '#4CAF50' }} />
-                  </button>
-                ) : (
-                  <button
-                    type="button"
-                    className="news-icon-button"
-                    aria-label="Stop reading"
-                    onClick={() => void _stop()}
-                  >
-                    <IonIcon icon={stopCircle} style={{ color: '#C60000' }} />
-                  </button>
-                )}
+                <button
+                  type="button"
+                  className="news-icon-button"
+                  aria-label={speakButton.label}
+                  onClick={() => void speakButton.run()}
+                >
+                  <IonIcon icon={speakButton.icon} style={{ color: speakButton.color }} />
+                </button>
               </div>
               <div className="news-body">{article.newsBody}</div>
               {square && (
