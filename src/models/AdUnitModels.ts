@@ -1,5 +1,8 @@
 // The two ad units of the news page, both read from the same reply object.
-import { asMap, listOf, optInt, optText } from './json';
+import { asMap, listOf } from './json';
+import { readNullable } from './nullableFields';
+
+const unitKinds = { business_id: 'int', unit_id: 'text', image: 'text', link_url: 'text' } as const;
 
 class AdUnit {
   business_id: number | null = null;
@@ -9,26 +12,20 @@ class AdUnit {
   /** The web link a tap opens; "" means no link. */
   link_url: string | null = null;
 
-  protected fill(json: unknown): this {
-    const map = asMap(json, 'ad unit');
-    this.business_id = optInt(map, 'business_id') ?? null;
-    this.unit_id = optText(map, 'unit_id') ?? null;
-    this.image = optText(map, 'image') ?? null;
-    this.link_url = optText(map, 'link_url') ?? null;
-    return this;
+  /** Reads a unit as the class it is called on. */
+  static fromJson<T extends AdUnit>(this: new () => T, json: unknown): T {
+    const fields: AdUnit = readNullable(asMap(json, 'ad unit'), unitKinds);
+    return Object.assign(new this(), fields);
   }
 }
 
-export class Header_Ad_Unit extends AdUnit {
-  static fromJson(json: unknown): Header_Ad_Unit {
-    return new Header_Ad_Unit().fill(json);
-  }
-}
+export class Header_Ad_Unit extends AdUnit {}
 
-export class Square_Ad_Unit extends AdUnit {
-  static fromJson(json: unknown): Square_Ad_Unit {
-    return new Square_Ad_Unit().fill(json);
-  }
+export class Square_Ad_Unit extends AdUnit {}
+
+/** One list of units from the reply object that holds both. */
+function unitsOf<T>(json: unknown, key: string, unit: (json: unknown) => T): T[] {
+  return listOf(asMap(json, 'ad units'), key, unit);
 }
 
 export class user_ad_unit_header_modal {
@@ -36,7 +33,7 @@ export class user_ad_unit_header_modal {
 
   static fromJson(json: unknown): user_ad_unit_header_modal {
     const model = new user_ad_unit_header_modal();
-    model.header_unit = listOf(asMap(json, 'ad units'), 'header_unit', Header_Ad_Unit.fromJson);
+    model.header_unit = unitsOf(json, 'header_unit', (unit) => Header_Ad_Unit.fromJson(unit));
     return model;
   }
 }
@@ -46,7 +43,7 @@ export class user_ad_unit_square_modal {
 
   static fromJson(json: unknown): user_ad_unit_square_modal {
     const model = new user_ad_unit_square_modal();
-    model.square_unit = listOf(asMap(json, 'ad units'), 'square_unit', Square_Ad_Unit.fromJson);
+    model.square_unit = unitsOf(json, 'square_unit', (unit) => Square_Ad_Unit.fromJson(unit));
     return model;
   }
 }

@@ -1,5 +1,41 @@
 // The news page's reply: the article with its reporter, and its comments.
-import { asMap, listOf, optInt, optText } from './json';
+import { asMap, listOf } from './json';
+import { readNullable } from './nullableFields';
+
+const detailKinds = {
+  id: 'int',
+  title: 'text',
+  image: 'text',
+  postViews: 'int',
+  newsBody: 'text',
+  newsCity: 'text',
+  newsState: 'text',
+  newsCountry: 'text',
+  postDate: 'text',
+  firstName: 'text',
+  lastName: 'text',
+  posts: 'int',
+  addressLine1: 'text',
+  addressLine2: 'text',
+  memberCity: 'text',
+  memberState: 'text',
+  memberCountry: 'text',
+  memberZipcode: 'text',
+  profilePic: 'text',
+  position: 'text',
+  paramlink: 'text',
+} as const;
+
+const commentKinds = {
+  id: 'int',
+  uid: 'int',
+  nid: 'int',
+  commentText: 'text',
+  commentDate: 'text',
+  firstName: 'text',
+  lastName: 'text',
+  profilePic: 'text',
+} as const;
 
 export class NewsDetail {
   id: number | null = null;
@@ -28,30 +64,9 @@ export class NewsDetail {
   paramlink: string | null = null;
 
   static fromJson(json: unknown): NewsDetail {
-    const map = asMap(json, 'news detail');
-    const d = new NewsDetail();
-    d.id = optInt(map, 'id') ?? null;
-    d.title = optText(map, 'title') ?? null;
-    d.image = optText(map, 'image') ?? null;
-    d.postViews = optInt(map, 'postViews') ?? null;
-    d.newsBody = optText(map, 'newsBody') ?? null;
-    d.newsCity = optText(map, 'newsCity') ?? null;
-    d.newsState = optText(map, 'newsState') ?? null;
-    d.newsCountry = optText(map, 'newsCountry') ?? null;
-    d.postDate = optText(map, 'postDate') ?? null;
-    d.firstName = optText(map, 'firstName') ?? null;
-    d.lastName = optText(map, 'lastName') ?? null;
-    d.posts = optInt(map, 'posts') ?? null;
-    d.addressLine1 = optText(map, 'addressLine1') ?? null;
-    d.addressLine2 = optText(map, 'addressLine2') ?? null;
-    d.memberCity = optText(map, 'memberCity') ?? null;
-    d.memberState = optText(map, 'memberState') ?? null;
-    d.memberCountry = optText(map, 'memberCountry') ?? null;
-    d.memberZipcode = optText(map, 'memberZipcode') ?? null;
-    d.profilePic = optText(map, 'profilePic') ?? null;
-    d.position = optText(map, 'position') ?? null;
-    d.paramlink = optText(map, 'paramlink') ?? null;
-    return d;
+    // Typed as the whole record, so a key left out of the table does not compile.
+    const fields: NewsDetail = readNullable(asMap(json, 'news detail'), detailKinds);
+    return Object.assign(new NewsDetail(), fields);
   }
 }
 
@@ -73,17 +88,8 @@ export class CommentItems {
   }
 
   static fromJSON(json: unknown): CommentItems {
-    const map = asMap(json, 'comment');
-    return new CommentItems({
-      id: optInt(map, 'id') ?? null,
-      uid: optInt(map, 'uid') ?? null,
-      nid: optInt(map, 'nid') ?? null,
-      commentText: optText(map, 'commentText') ?? null,
-      commentDate: optText(map, 'commentDate') ?? null,
-      firstName: optText(map, 'firstName') ?? null,
-      lastName: optText(map, 'lastName') ?? null,
-      profilePic: optText(map, 'profilePic') ?? null,
-    });
+    const fields: CommentItems = readNullable(asMap(json, 'comment'), commentKinds);
+    return new CommentItems(fields);
   }
 }
 

@@ -1,5 +1,26 @@
 // One row of the public news list: a news item, or an ad when "list_type" is anything but "news".
-import { asMap, nullOnly, optInt, optText, textOr, type JsonMap } from './json';
+import { asMap, textOr, type JsonMap } from './json';
+import { readNullable } from './nullableFields';
+
+const newsRowKinds = {
+  id: 'text',
+  state: 'text',
+  city: 'text',
+  country: 'text',
+  title: 'text',
+  shortdes: 'text',
+  newsbody: 'null',
+  postbody: 'null',
+  image: 'text',
+  postdate: 'text',
+  postviews: 'text',
+  status: 'null',
+  offset: 'int',
+  postby: 'text',
+  ReporterAddress: 'null',
+  ReporterPosts: 'null',
+  ReporterPic: 'null',
+} as const;
 
 export class NewsModel {
   id: string | null = null;
@@ -26,24 +47,9 @@ export class NewsModel {
 
   static fromJson(json: unknown): NewsModel {
     const map = asMap(json, 'news row');
-    const row = new NewsModel();
-    row.id = optText(map, 'id') ?? null;
-    row.state = optText(map, 'state') ?? null;
-    row.city = optText(map, 'city') ?? null;
-    row.country = optText(map, 'country') ?? null;
-    row.title = optText(map, 'title') ?? null;
-    row.shortdes = optText(map, 'shortdes') ?? null;
-    row.newsbody = nullOnly(map, 'newsbody');
-    row.postbody = nullOnly(map, 'postbody');
-    row.image = optText(map, 'image') ?? null;
-    row.postdate = optText(map, 'postdate') ?? null;
-    row.postviews = optText(map, 'postviews') ?? null;
-    row.status = nullOnly(map, 'status');
-    row.offset = optInt(map, 'offset') ?? null;
-    row.postby = optText(map, 'postby') ?? null;
-    row.ReporterAddress = nullOnly(map, 'ReporterAddress');
-    row.ReporterPosts = nullOnly(map, 'ReporterPosts');
-    row.ReporterPic = nullOnly(map, 'ReporterPic');
+    // Typed as the whole record but its type, so a key left out of the table does not compile.
+    const fields: Omit<NewsModel, 'list_type' | 'isNews' | 'toJson'> = readNullable(map, newsRowKinds);
+    const row = Object.assign(new NewsModel(), fields);
     row.list_type = textOr(map, 'list_type', 'news');
     return row;
   }

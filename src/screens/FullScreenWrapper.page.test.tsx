@@ -1,7 +1,7 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Navigator } from '../nav/Navigator';
+import { renderPage } from '../test/pageKit';
 import { standIn } from '../test/standIn';
 import { FullScreenWrapper } from './FullScreenWrapper';
 
@@ -19,11 +19,7 @@ describe('the full-screen photo page', () => {
     objectUrls.createObjectURL = () => 'blob:photo';
     objectUrls.revokeObjectURL = () => undefined;
     const image = `${standIn.baseUrl}/images/members/3.png`;
-    const { container } = render(
-      <IonApp>
-        <Navigator root={FullScreenWrapper} rootProps={{ image }} />
-      </IonApp>,
-    );
+    const { container } = renderPage(FullScreenWrapper, { image });
     expect(await screen.findByText('Loading...')).toBeInTheDocument();
     await waitFor(() => expect(container.querySelector('.swiper-zoom-container img')).not.toBeNull());
     expect(container.querySelector('.swiper-zoom-container img')).toHaveAttribute('src', 'blob:photo');
@@ -33,11 +29,7 @@ describe('the full-screen photo page', () => {
 
   it('leaves a photo that cannot be fetched to the image view', async () => {
     const image = `${standIn.baseUrl}/app/no-such-photo.png`;
-    const { container } = render(
-      <IonApp>
-        <Navigator root={FullScreenWrapper} rootProps={{ image }} />
-      </IonApp>,
-    );
+    const { container } = renderPage(FullScreenWrapper, { image });
     await waitFor(() =>
       expect(container.querySelector('.swiper-zoom-container img')).toHaveAttribute('src', image),
     );

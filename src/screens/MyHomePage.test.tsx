@@ -1,9 +1,9 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { startHomeServices, type HomeStartupHooks } from '../helper/homeStartup';
-import { Navigator } from '../nav/Navigator';
+import { renderPage } from '../test/pageKit';
 import { standIn } from '../test/standIn';
 import { MyHomePage } from './MyHomePage';
 
@@ -20,11 +20,7 @@ beforeEach(async () => {
 
 describe('the home page', () => {
   it('starts its services once, shows the version when it arrives and stops them when it goes', async () => {
-    const view = render(
-      <IonApp>
-        <Navigator root={MyHomePage} rootProps={{ title: 'Tolvera Social' }} />
-      </IonApp>,
-    );
+    const view = renderPage(MyHomePage, { title: 'Tolvera Social' });
     await screen.findByText('Version:', { exact: false });
     expect(screen.getByText('Version:', { exact: false }).textContent).toBe('Version: ');
     await screen.findAllByText('न्यूज');

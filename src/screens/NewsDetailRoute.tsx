@@ -21,6 +21,7 @@ import { Speech } from '../platform/speech';
 import { showToast } from '../platform/toast';
 import { PageHeader } from '../widgets/PageHeader';
 import { AdBanner } from './news/AdBanner';
+import { IconLine } from './news/IconLine';
 import { NetImage } from './news/NetImage';
 import { getAdUnits, getNewsDetail, postComment, type NewsAdUnits } from './news/api';
 import { spokenText, type TtsState } from './news/spokenText';
@@ -150,6 +151,12 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
     });
   }
 
+  // One button reads aloud or, while reading, stops.
+  const speakButton =
+    ttsState === 'stopped'
+      ? { label: 'Read aloud', icon: volumeHigh, color: '#4CAF50', run: _speak }
+      : { label: 'Stop reading', icon: stopCircle, color: '#C60000', run: _stop };
+
   const header = ads?.header.header_unit[0];
   const square = ads?.square.square_unit[0];
 
@@ -180,42 +187,24 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
               />
               <div className="news-title">{article.title}</div>
               <div className="news-facts">
-                <div className="news-meta">
-                  <IonIcon icon={locationOutline} />
-                  <span>{`${t(article.newsCity)}, ${t(article.newsState)}, ${t(article.newsCountry)}`}</span>
-                </div>
+                <IconLine icon={locationOutline}>
+                  {`${t(article.newsCity)}, ${t(article.newsState)}, ${t(article.newsCountry)}`}
+                </IconLine>
                 <div className="news-facts-right">
-                  <div className="news-meta">
-                    <IonIcon icon={timeOutline} />
-                    <span>{article.postDate}</span>
-                  </div>
-                  <div className="news-meta">
-                    <IonIcon icon={eyeOutline} />
-                    <span>{`${t(article.postViews?.toString())} Views`}</span>
-                  </div>
+                  <IconLine icon={timeOutline}>{article.postDate}</IconLine>
+                  <IconLine icon={eyeOutline}>{`${t(article.postViews?.toString())} Views`}</IconLine>
                 </div>
               </div>
               <div className="news-red-line" />
               <div className="news-speak-row">
-                {ttsState === 'stopped' ? (
-                  <button
-                    type="button"
-                    className="news-icon-button"
-                    aria-label="Read aloud"
-                    onClick={() => void _speak()}
-                  >
-                    <IonIcon icon={volumeHigh} style={{ color: '#4CAF50' }} />
-                  </button>
-                ) : (
-                  <button
-                    type="button"
-                    className="news-icon-button"
-                    aria-label="Stop reading"
-                    onClick={() => void _stop()}
-                  >
-                    <IonIcon icon={stopCircle} style={{ color: '#C60000' }} />
-                  </button>
-                )}
+                <button
+                  type="button"
+                  className="news-icon-button"
+                  aria-label={speakButton.label}
+                  onClick={() => void speakButton.run()}
+                >
+                  <IonIcon icon={speakButton.icon} style={{ color: speakButton.color }} />
+                </button>
               </div>
               <div className="news-body">{article.newsBody}</div>
               {square && (
@@ -232,10 +221,9 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
                   <IonIcon slot="start" icon={shareSocial} />
                   Share
                 </IonButton>
-                <div className="news-comment-count">
-                  <IonIcon icon={chatbubbleOutline} />
-                  <span>{`${comments.length} Comments`}</span>
-                </div>
+                <IconLine icon={chatbubbleOutline} className="news-comment-count">
+                  {`${comments.length} Comments`}
+                </IconLine>
               </div>
               <div className="news-red-line" />
               {comments.map((c, i) => (
@@ -275,33 +263,38 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
   );
 }
 
+/** The round photo of a reporter or comment card, from its server path. */
+function CardPhoto({ path, size }: { path: string | null; size: number }) {
+  return (
+    <div className="news-card-photo">
+      <NetImage
+        src={serverImage(path)}
+        placeholder="/images/icon.png"
+        className="news-round"
+        style={{ width: size, height: size }}
+      />
+    </div>
+  );
+}
+
 function ReporterCard({ article }: { article: NewsDetail }) {
   const address =
     `${t(article.addressLine1)}, ${t(article.addressLine2)}, ${t(article.memberCity)}, ` +
     `${t(article.memberState)}, ${t(article.memberCountry)} - ${t(article.memberZipcode)}`;
   return (
     <div className="news-card" data-testid="reporter-card">
-      <div className="news-card-photo">
-        <NetImage
-          src={serverImage(article.profilePic)}
-          placeholder="/images/icon.png"
-          className="news-round"
-          style={{ width: 70, height: 70 }}
-        />
-      </div>
+      <CardPhoto path={article.profilePic} size={70} />
       <div className="news-card-text">
         <div className="news-reporter-name">
           {`${t(article.firstName)} ${t(article.lastName)} [${t(article.position)}]`}
         </div>
-        <div className="news-reporter-line">
-          <IonIcon icon={locationOutline} />
-          <span>{address}</span>
-        </div>
+        <IconLine icon={locationOutline} className="news-reporter-line">
+          {address}
+        </IconLine>
         {article.position === 'News Reporter' && (
-          <div className="news-reporter-line">
-            <IonIcon icon={createOutline} />
-            <span>{`${t(article.posts?.toString())} Posts`}</span>
-          </div>
+          <IconLine icon={createOutline} className="news-reporter-line">
+            {`${t(article.posts?.toString())} Posts`}
+          </IconLine>
         )}
       </div>
     </div>
@@ -311,21 +304,13 @@ function ReporterCard({ article }: { article: NewsDetail }) {
 function CommentCard({ comment, onOpen }: { comment: CommentItems; onOpen: () => void }) {
   return (
     <div className="news-card news-comment" data-testid="comment-card" onClick={onOpen}>
-      <div className="news-card-photo">
-        <NetImage
-          src={serverImage(comment.profilePic)}
-          placeholder="/images/icon.png"
-          className="news-round"
-          style={{ width: 50, height: 50 }}
-        />
-      </div>
+      <CardPhoto path={comment.profilePic} size={50} />
       <div className="news-card-text">
         <div className="news-comment-name">{`${t(comment.firstName)} ${t(comment.lastName)}`}</div>
         <div className="news-comment-text">{comment.commentText}</div>
-        <div className="news-comment-date">
-          <IonIcon icon={timeOutline} />
-          <span>{` ${t(comment.commentDate)}`}</span>
-        </div>
+        <IconLine icon={timeOutline} className="news-comment-date">
+          {` ${t(comment.commentDate)}`}
+        </IconLine>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { TabBarViewModel } from '../models/TabBarViewModel';
 import { useNav } from '../nav/Navigator';
 import { NewsDetailRoute } from '../nav/pages';
 import { AdBanner } from './news/AdBanner';
+import { IconLine } from './news/IconLine';
 import { NetImage } from './news/NetImage';
 import { TrimAddress } from './news/TrimAddress';
 import { getNewsPage, getStates } from './news/api';
@@ -186,14 +187,10 @@ function NewsRow({ row, onOpen }: { row: NewsModel; onOpen: (row: NewsModel) => 
     <div className="news-row" data-testid="news-row" onClick={() => onOpen(row)}>
       <div className="news-row-text">
         <div className="news-row-title">{row.title}</div>
-        <div className="news-meta">
-          <IonIcon icon={timeOutline} />
-          <span>{row.postdate}</span>
-        </div>
-        <div className="news-meta">
-          <IonIcon icon={locationOutline} />
-          <span data-testid="news-place">{TrimAddress(place)}</span>
-        </div>
+        <IconLine icon={timeOutline}>{row.postdate}</IconLine>
+        <IconLine icon={locationOutline} testId="news-place">
+          {TrimAddress(place)}
+        </IconLine>
       </div>
       <NetImage src={row.image} placeholder="/images/icon.png" className="news-row-image" />
     </div>

@@ -188,6 +188,10 @@ export function HomeDrawer({ menu, nav, close, showDashboard }: DrawerProps) {
     // Level 1 has no promotion dashboard of its own: the tap only closes the menu.
     return undefined;
   };
+  // The incharge's and the reporter's promotion dashboards have the same row.
+  const adDashboardRow = (open: () => unknown) => (
+    <Row icon={barChart} iconClass="tv-drawer-icon-white" label="My Ad Dashboard" onTap={closeThen(open)} />
+  );
 
   return (
     <div className="tv-drawer-list">
@@ -214,12 +218,7 @@ export function HomeDrawer({ menu, nav, close, showDashboard }: DrawerProps) {
       {incharge && (
         <>
           <Row label="News Incharge Menu" />
-          <Row
-            icon={barChart}
-            iconClass="tv-drawer-icon-white"
-            label="My Ad Dashboard"
-            onTap={closeThen(() => adDashboard(incharge.level))}
-          />
+          {adDashboardRow(() => adDashboard(incharge.level))}
           <Row
             icon={person}
             iconClass="tv-drawer-icon-yellow"
@@ -239,14 +238,7 @@ export function HomeDrawer({ menu, nav, close, showDashboard }: DrawerProps) {
       {reporter && (
         <>
           <Row label="News Reporters Menu" />
-          {reporter.adDashboard && (
-            <Row
-              icon={barChart}
-              iconClass="tv-drawer-icon-white"
-              label="My Ad Dashboard"
-              onTap={closeThen(() => nav.push(reporter_business_dashboard_route, {}))}
-            />
-          )}
+          {reporter.adDashboard && adDashboardRow(() => nav.push(reporter_business_dashboard_route, {}))}
           <Row dot="pending" label="My Pending News" onTap={closeThen(() => openReporterNewsPending(nav))} />
           <Row
             dot="approved"

@@ -4,12 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseurl, generateParam } from '../../helper/common';
 import { Prefs } from '../../helper/prefs';
-import { currentStack } from '../../nav/Navigator';
 import { recorded } from '../../platform/recorder';
 import { Speech } from '../../platform/speech';
 import { standIn } from '../../test/standIn';
 import { NewsDetailRoute } from '../NewsDetailRoute';
-import { clearToasts, renderPage, toastMessages } from './testKit';
+import { clearToasts, depth, renderPage, toastMessages } from '../../test/pageKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
@@ -161,7 +160,7 @@ describe('the news page', () => {
     await answerDetails();
     await openPage();
     act(() => screen.getByAltText(article.title).click());
-    await waitFor(() => expect(currentStack.nav!.depth()).toBe(2));
+    await waitFor(() => expect(depth()).toBe(2));
   });
 
   it('opens the news list when the news is not there', async () => {
@@ -170,7 +169,7 @@ describe('the news page', () => {
     });
     renderPage(NewsDetailRoute, { id: '999', title: 'News' });
     await screen.findByRole('tab', { name: 'All' });
-    expect(currentStack.nav!.depth()).toBe(2);
+    expect(depth()).toBe(2);
   });
 
   it('keeps its spinner when the article fails', async () => {
@@ -278,7 +277,7 @@ describe('comments', () => {
     await answerDetails();
     await openPage();
     act(() => cards()[0]!.click());
-    await waitFor(() => expect(currentStack.nav!.depth()).toBe(2));
+    await waitFor(() => expect(depth()).toBe(2));
     await screen.findByText('Arjun Reddy', { selector: 'ion-title' });
   });
 });

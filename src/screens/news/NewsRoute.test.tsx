@@ -2,11 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../../helper/prefs';
-import { currentStack } from '../../nav/Navigator';
 import { recorded } from '../../platform/recorder';
 import { standIn } from '../../test/standIn';
 import { NewsRoute } from '../NewsRoute';
-import { newsRow, renderPage } from './testKit';
+import { depth, renderPage } from '../../test/pageKit';
+import { newsRow } from './testKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
@@ -161,7 +161,7 @@ describe('the news list by state', () => {
     const first = within(panel('All')).getAllByTestId('news-row')[0]!;
     const title = first.querySelector('.news-row-title')!.textContent!;
     act(() => first.click());
-    await waitFor(() => expect(currentStack.nav!.depth()).toBe(2));
+    await waitFor(() => expect(depth()).toBe(2));
     await waitFor(async () => expect((await standIn.requests('/app/news/details')).length).toBe(1));
     const [details] = await standIn.requests('/app/news/details');
     expect(details!.body).toEqual({ id: expect.stringMatching(/^\d+$/) });

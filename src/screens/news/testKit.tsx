@@ -1,29 +1,4 @@
-// Shared by the news page tests: the page in a navigation stack, and what the toasts said.
-import { IonApp } from '@ionic/react';
-import { render } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { Navigator } from '../../nav/Navigator';
-
-export function renderPage<P extends object>(page: ComponentType<P>, props: P) {
-  return render(
-    <IonApp>
-      <Navigator root={page} rootProps={props} />
-    </IonApp>,
-  );
-}
-
-/** Toasts live outside the rendered page, so each test starts without those of the last. */
-export function clearToasts(): void {
-  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
-}
-
-/** The messages of the toasts shown so far, oldest first. */
-export function toastMessages(): string[] {
-  return Array.from(document.querySelectorAll('ion-toast')).map((t) =>
-    String((t as HTMLIonToastElement).message),
-  );
-}
-
+// Shared by the news page tests: a news list row as the server sends it.
 export function newsRow(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     id: String(id),
