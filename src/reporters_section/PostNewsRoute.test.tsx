@@ -8,16 +8,14 @@ import { PostNewsRoute } from './PostNewsRoute';
 import {
   choose,
   clickSheetButton,
-  depth,
   expectToast,
   hindiBody,
   isLoadingDialogOpen,
   openPage,
   optionOffered,
-  removeToasts,
-  toasts,
   typeInto,
 } from './newsForm/pageTesting';
+import { clearToasts, depth, toasts } from '../test/pageKit';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
 
@@ -31,7 +29,7 @@ const photo = {
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
   await standIn.reset();
-  removeToasts();
+  clearToasts();
   Prefs.setInt('Id', 3);
   vi.mocked(pickImage).mockReset();
   vi.mocked(cropImage).mockReset();
@@ -184,7 +182,7 @@ describe('the news post form', () => {
       await openForm();
       await fillValidForm();
       await addPhoto();
-      removeToasts();
+      clearToasts();
       await standIn.answerNext('/app/member/newspost', answer);
       fireEvent.click(postButton());
       await waitFor(() => expect(standIn.requests('/app/member/newspost')).resolves.toHaveLength(1));

@@ -19,20 +19,19 @@ import {
 } from '../ReportersNewsRoutes';
 import {
   choose,
-  depth,
   expectToast,
   hindiBody,
   isLoadingDialogOpen,
   openPage,
   optionOffered,
-  removeToasts,
   typeInto,
 } from '../newsForm/pageTesting';
+import { clearToasts, depth } from '../../test/pageKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
   await standIn.reset();
-  removeToasts();
+  clearToasts();
 });
 
 const REASON_HINT = 'न्यूज निरस्त करने का कारण डाले  enter the reason of news rejection';
