@@ -54,17 +54,13 @@ export function NewsFormFields({ form, crop }: NewsFormFieldsProps) {
     photoArea = <img className="nf-photo-current" src={imageUrl || undefined} alt="News photo" />;
   else photoArea = <p className="nf-photo-none">Please Upload Image</p>;
 
+  // A picked photo is removed first; the news's current photo after it.
+  const removePhoto = () => (imageFile ? form.setImageFile(null) : form.setImageUrl(undefined));
+
   let photoButton;
-  if (imageFile) {
+  if (imageFile || imageUrl !== undefined) {
     photoButton = (
-      <IonButton fill="outline" className="nf-remove" onClick={() => form.setImageFile(null)}>
-        <IonIcon slot="start" icon={close} />
-        Remove Image
-      </IonButton>
-    );
-  } else if (imageUrl !== undefined) {
-    photoButton = (
-      <IonButton fill="outline" className="nf-remove" onClick={() => form.setImageUrl(undefined)}>
+      <IonButton fill="outline" className="nf-remove" onClick={removePhoto}>
         <IonIcon slot="start" icon={close} />
         Remove Image
       </IonButton>
