@@ -9,6 +9,7 @@ import {
   choose,
   clickSheetButton,
   expectToast,
+  fillNewsForm,
   hindiBody,
   isLoadingDialogOpen,
   openPage,
@@ -41,14 +42,7 @@ async function openForm() {
   await optionOffered('State', '29');
 }
 
-async function fillValidForm(body = hindiBody(200)) {
-  typeInto(TITLE, 'उदयपुर में मेला');
-  typeInto(BODY, body);
-  choose('State', '29');
-  await optionOffered('City', '2914');
-  await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
-  choose('City', '2914');
-}
+const fillValidForm = (body = hindiBody(200)) => fillNewsForm('उदयपुर में मेला', body);
 
 const postButton = () => screen.getByRole('button', { name: 'POST NEWS' });
 

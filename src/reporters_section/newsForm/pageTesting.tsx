@@ -58,6 +58,16 @@ export async function optionOffered(label: string | RegExp, value: string): Prom
   });
 }
 
+/** Fills a form that passes every check, in Udaipur, Rajasthan, once the district list is in. */
+export async function fillNewsForm(title: string, body: string): Promise<void> {
+  typeInto(/^News Title$/, title);
+  typeInto(/^News Body/, body);
+  choose('State', '29');
+  await optionOffered('City', '2914');
+  await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
+  choose('City', '2914');
+}
+
 /** Clicks a button of the photo sheet once the sheet has settled (it redraws as it opens). */
 export async function clickSheetButton(text: string): Promise<void> {
   const button = await waitFor(() => {
