@@ -5,15 +5,13 @@ import { Prefs } from '../helper/prefs';
 import { standIn } from '../test/standIn';
 import { InchargeNewsEditRoute } from './InchargeNewsEditRoute';
 import {
-  depth,
   expectToast,
   isLoadingDialogOpen,
   listedNews,
   openPage,
-  removeToasts,
-  toasts,
   typeInto,
 } from '../reporters_section/newsForm/pageTesting';
+import { clearToasts, depth, toasts } from '../test/pageKit';
 
 const REASON_HINT = 'न्यूज निरस्त करने का कारण डाले  enter the reason of news rejection';
 const PATH = '/app/incharge/newsupdateapprove';
@@ -21,7 +19,7 @@ const PATH = '/app/incharge/newsupdateapprove';
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
   await standIn.reset();
-  removeToasts();
+  clearToasts();
   Prefs.setInt('Id', 4); // a national incharge: every news is in the circle
 });
 

@@ -1,14 +1,13 @@
 // The incharge's review of one news item of the circle: approve it, correct and approve it,
 // or reject it with a reason.
-import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { url } from '../net';
-import { memberId, Prefs } from '../helper/prefs';
+import { Prefs } from '../helper/prefs';
 import { useNav } from '../nav/Navigator';
 import { alertOverlays } from '../platform/overlays';
 import { showToast } from '../platform/toast';
-import { PageHeader } from '../widgets/PageHeader';
 import { NewsFormFields } from '../reporters_section/newsForm/NewsFormFields';
+import { NewsFormPage } from '../reporters_section/newsForm/NewsFormPage';
 import {
   actOn,
   ALREADY_POSTED,
@@ -17,6 +16,7 @@ import {
   type OutcomeTable,
 } from '../reporters_section/newsForm/outcomes';
 import { EDIT_CROP } from '../reporters_section/newsForm/photo';
+import { editedNewsFields } from '../reporters_section/newsForm/send';
 import { useNewsDetails } from '../reporters_section/newsForm/useNewsDetails';
 import { useNewsForm } from '../reporters_section/newsForm/useNewsForm';
 
@@ -57,12 +57,7 @@ export function InchargeNewsEditRoute({ id, source }: InchargeNewsEditRouteProps
     const outcome = await form.submit(
       DECISION_PATH,
       (v) => [
-        ['id', String(newsId)],
-        ['title', v.title],
-        ['newsbody', v.body],
-        ['city', v.city ?? ''],
-        ['state', v.state],
-        ['user', String(memberId())],
+        ...editedNewsFields(newsId, v),
         ['commandtype', commandtype],
         ['status', String(status)],
         ['reason', reason.current],
@@ -113,42 +108,31 @@ export function InchargeNewsEditRoute({ id, source }: InchargeNewsEditRouteProps
   };
 
   return (
-    <>
-      <PageHeader title="View & Approve News" />
-      <IonContent className="nf-page">
-        {!ready ? (
-          <div className="tv-center">
-            <IonSpinner name="circular" color="primary" />
-          </div>
-        ) : (
-          <>
-            <NewsFormFields form={form} crop={EDIT_CROP} />
-            {source !== 'Approved' && (
-              <div className="nf-actions">
-                <button
-                  type="button"
-                  className="nf-action nf-update-approve"
-                  onClick={() => void SubmitNews(2, 'UpdateApprove')}
-                >
-                  Update & Approve
-                </button>
-                <button
-                  type="button"
-                  className="nf-action nf-approve"
-                  onClick={() => void SubmitNews(2, 'Approve')}
-                >
-                  Approve
-                </button>
-              </div>
-            )}
-            <div className="nf-reject-row">
-              <button type="button" className="nf-action" onClick={() => void openRejectDialog()}>
-                Reject News
-              </button>
-            </div>
-          </>
-        )}
-      </IonContent>
-    </>
+    <NewsFormPage title="View & Approve News" ready={ready}>
+      <NewsFormFields form={form} crop={EDIT_CROP} />
+      {source !== 'Approved' && (
+        <div className="nf-actions">
+          <button
+            type="button"
+            className="nf-action nf-update-approve"
+            onClick={() => void SubmitNews(2, 'UpdateApprove')}
+          >
+            Update & Approve
+          </button>
+          <button
+            type="button"
+            className="nf-action nf-approve"
+            onClick={() => void SubmitNews(2, 'Approve')}
+          >
+            Approve
+          </button>
+        </div>
+      )}
+      <div className="nf-reject-row">
+        <button type="button" className="nf-action" onClick={() => void openRejectDialog()}>
+          Reject News
+        </button>
+      </div>
+    </NewsFormPage>
   );
 }

@@ -8,16 +8,15 @@ import { PostNewsRoute } from './PostNewsRoute';
 import {
   choose,
   clickSheetButton,
-  depth,
   expectToast,
+  fillNewsForm,
   hindiBody,
   isLoadingDialogOpen,
   openPage,
   optionOffered,
-  removeToasts,
-  toasts,
   typeInto,
 } from './newsForm/pageTesting';
+import { clearToasts, depth, toasts } from '../test/pageKit';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
 
@@ -31,7 +30,7 @@ const photo = {
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
   await standIn.reset();
-  removeToasts();
+  clearToasts();
   Prefs.setInt('Id', 3);
   vi.mocked(pickImage).mockReset();
   vi.mocked(cropImage).mockReset();
@@ -43,14 +42,7 @@ async function openForm() {
   await optionOffered('State', '29');
 }
 
-async function fillValidForm(body = hindiBody(200)) {
-  typeInto(TITLE, 'उदयपुर में मेला');
-  typeInto(BODY, body);
-  choose('State', '29');
-  await optionOffered('City', '2914');
-  await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
-  choose('City', '2914');
-}
+const fillValidForm = (body = hindiBody(200)) => fillNewsForm('उदयपुर में मेला', body);
 
 const postButton = () => screen.getByRole('button', { name: 'POST NEWS' });
 
@@ -184,7 +176,7 @@ describe('the news post form', () => {
       await openForm();
       await fillValidForm();
       await addPhoto();
-      removeToasts();
+      clearToasts();
       await standIn.answerNext('/app/member/newspost', answer);
       fireEvent.click(postButton());
       await waitFor(() => expect(standIn.requests('/app/member/newspost')).resolves.toHaveLength(1));

@@ -1,35 +1,14 @@
 // The form on which a news reporter sends a news item, which then waits for an incharge.
-import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { memberId } from '../helper/prefs';
 import { useNav } from '../nav/Navigator';
-import { PageHeader } from '../widgets/PageHeader';
 import { NewsFormFields, SubmitRow } from './newsForm/NewsFormFields';
-import {
-  actOn,
-  ALREADY_POSTED,
-  DATA_NOT_RECEIVED,
-  ISSUE_CREATED,
-  SOMETHING_WRONG,
-  type OutcomeTable,
-} from './newsForm/outcomes';
+import { NewsFormPage } from './newsForm/NewsFormPage';
+import { actOn, reporterOutcomes } from './newsForm/outcomes';
 import { POST_CROP } from './newsForm/photo';
+import { newsTextFields } from './newsForm/send';
 import { useNewsForm } from './newsForm/useNewsForm';
 
-const outcomes: OutcomeTable = {
-  codes: {
-    1: {
-      toast: 'News successfully received. न्यूज सफलता पूर्वक स्वीकार कर ली गयी है. धन्यवाद',
-      color: 'green',
-      close: true,
-    },
-    2: { toast: ALREADY_POSTED, color: 'green', close: true },
-    0: { toast: ISSUE_CREATED, color: 'yellow', close: false },
-    [-1]: { toast: SOMETHING_WRONG, color: 'red', close: false },
-  },
-  status: { toast: DATA_NOT_RECEIVED, color: 'red', close: false },
-  failed: null,
-};
+const outcomes = reporterOutcomes('News successfully received. न्यूज सफलता पूर्वक स्वीकार कर ली गयी है. धन्यवाद');
 
 export function PostNewsRoute() {
   const nav = useNav();
@@ -42,31 +21,14 @@ export function PostNewsRoute() {
   }, [getStateList]);
 
   const SubmitNews = async () => {
-    const outcome = await form.submit('/app/member/newspost', (v) => [
-      ['title', v.title],
-      ['newsBody', v.body],
-      ['city', v.city ?? ''],
-      ['state', v.state],
-      ['user', String(memberId())],
-    ]);
+    const outcome = await form.submit('/app/member/newspost', (v) => newsTextFields(v, 'newsBody'));
     if (outcome !== 'refused' && actOn(outcome, outcomes)) void nav.pop();
   };
 
   return (
-    <>
-      <PageHeader title="Post News / न्यूज डाले" />
-      <IonContent className="nf-page">
-        {form.location.states.length === 0 ? (
-          <div className="tv-center">
-            <IonSpinner name="circular" color="primary" />
-          </div>
-        ) : (
-          <>
-            <NewsFormFields form={form} crop={POST_CROP} />
-            <SubmitRow label="POST NEWS" onClick={() => void SubmitNews()} />
-          </>
-        )}
-      </IonContent>
-    </>
+    <NewsFormPage title="Post News / न्यूज डाले" ready={form.location.states.length > 0}>
+      <NewsFormFields form={form} crop={POST_CROP} />
+      <SubmitRow label="POST NEWS" onClick={() => void SubmitNews()} />
+    </NewsFormPage>
   );
 }

@@ -8,22 +8,21 @@ import { ReporterNewsEditRoute } from './ReporterNewsEditRoute';
 import {
   choose,
   clickSheetButton,
-  depth,
   expectToast,
   hindiBody,
   listedNews,
   openPage,
   optionOffered,
-  removeToasts,
   typeInto,
 } from './newsForm/pageTesting';
+import { clearToasts, depth } from '../test/pageKit';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
   await standIn.reset();
-  removeToasts();
+  clearToasts();
   Prefs.setInt('Id', 3);
 });
 

@@ -13,7 +13,8 @@ import {
   ReportersNewsDisapprovedRoute,
   ReportersNewsPendingRoute,
 } from '../ReportersNewsRoutes';
-import { depth, FakeIntersectionObserver, openPage } from '../newsForm/pageTesting';
+import { FakeIntersectionObserver, openPage } from '../newsForm/pageTesting';
+import { depth } from '../../test/pageKit';
 
 const realObserver = globalThis.IntersectionObserver;
 beforeAll(() => {

@@ -18,21 +18,19 @@ import {
   ReportersNewsPendingRoute,
 } from '../ReportersNewsRoutes';
 import {
-  choose,
-  depth,
   expectToast,
+  fillNewsForm,
   hindiBody,
-  isLoadingDialogOpen,
   openPage,
   optionOffered,
-  removeToasts,
   typeInto,
 } from '../newsForm/pageTesting';
+import { clearToasts, depth } from '../../test/pageKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
   await standIn.reset();
-  removeToasts();
+  clearToasts();
 });
 
 const REASON_HINT = 'न्यूज निरस्त करने का कारण डाले  enter the reason of news rejection';
@@ -56,12 +54,7 @@ async function postNews(title: string, body: string) {
   Prefs.setInt('Id', 3);
   await openPage(PostNewsRoute, {});
   await optionOffered('State', '29');
-  typeInto(/^News Title$/, title);
-  typeInto(/^News Body/, body);
-  choose('State', '29');
-  await optionOffered('City', '2914');
-  await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
-  choose('City', '2914');
+  await fillNewsForm(title, body);
   fireEvent.click(screen.getByText('POST NEWS'));
   await expectToast('News successfully received. न्यूज सफलता पूर्वक स्वीकार कर ली गयी है. धन्यवाद', 'green');
   await waitFor(() => expect(depth()).toBe(1));

@@ -19,6 +19,33 @@ function PickedPhoto({ image }: { image: LocalImage }) {
   return src ? <img className="nf-photo-picked" src={src} alt="News photo" /> : null;
 }
 
+interface PlacePickerProps {
+  id: string;
+  label: string;
+  value: string;
+  options: ReadonlyArray<{ value: string; name: string }>;
+  onChoose: (value: string) => void;
+}
+
+/** A state or district picker: the pin and the bold label, then the select. */
+function PlacePicker({ id, label, value, options, onChoose }: PlacePickerProps) {
+  return (
+    <div className="nf-row">
+      <label className="nf-label" htmlFor={id}>
+        <IonIcon icon={locationSharp} className="nf-pin" />
+        <b>{label}</b>
+      </label>
+      <select id={id} className="nf-select" value={value} onChange={(e) => onChoose(e.target.value)}>
+        {options.map((o) => (
+          <option key={o.value} value={o.value}>
+            {o.name}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
 interface NewsFormFieldsProps {
   form: NewsForm;
   crop: CropSize;
@@ -54,17 +81,13 @@ export function NewsFormFields({ form, crop }: NewsFormFieldsProps) {
     photoArea = <img className="nf-photo-current" src={imageUrl || undefined} alt="News photo" />;
   else photoArea = <p className="nf-photo-none">Please Upload Image</p>;
 
+  // A picked photo is removed first; the news's current photo after it.
+  const removePhoto = () => (imageFile ? form.setImageFile(null) : form.setImageUrl(undefined));
+
   let photoButton;
-  if (imageFile) {
+  if (imageFile || imageUrl !== undefined) {
     photoButton = (
-      <IonButton fill="outline" className="nf-remove" onClick={() => form.setImageFile(null)}>
-        <IonIcon slot="start" icon={close} />
-        Remove Image
-      </IonButton>
-    );
-  } else if (imageUrl !== undefined) {
-    photoButton = (
-      <IonButton fill="outline" className="nf-remove" onClick={() => form.setImageUrl(undefined)}>
+      <IonButton fill="outline" className="nf-remove" onClick={removePhoto}>
         <IonIcon slot="start" icon={close} />
         Remove Image
       </IonButton>
@@ -80,42 +103,20 @@ export function NewsFormFields({ form, crop }: NewsFormFieldsProps) {
 
   return (
     <div className="nf-fields">
-      <div className="nf-row">
-        <label className="nf-label" htmlFor="nf-state">
-          <IonIcon icon={locationSharp} className="nf-pin" />
-          <b>State</b>
-        </label>
-        <select
-          id="nf-state"
-          className="nf-select"
-          value={location.stateId}
-          onChange={(e) => form.chooseState(e.target.value)}
-        >
-          {location.states.map((s) => (
-            <option key={s.id} value={String(s.id)}>
-              {s.name}
-            </option>
-          ))}
-        </select>
-      </div>
-      <div className="nf-row">
-        <label className="nf-label" htmlFor="nf-city">
-          <IonIcon icon={locationSharp} className="nf-pin" />
-          <b>City</b>
-        </label>
-        <select
-          id="nf-city"
-          className="nf-select"
-          value={location.cityId}
-          onChange={(e) => location.chooseCity(e.target.value)}
-        >
-          {cities.map((c) => (
-            <option key={c.value} value={c.value}>
-              {c.name}
-            </option>
-          ))}
-        </select>
-      </div>
+      <PlacePicker
+        id="nf-state"
+        label="State"
+        value={location.stateId}
+        options={location.states.map((s) => ({ value: String(s.id), name: s.name }))}
+        onChoose={form.chooseState}
+      />
+      <PlacePicker
+        id="nf-city"
+        label="City"
+        value={location.cityId}
+        options={cities}
+        onChoose={location.chooseCity}
+      />
 
       <label className="nf-heading" htmlFor="nf-title">
         News Title

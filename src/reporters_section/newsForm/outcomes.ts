@@ -24,6 +24,23 @@ export interface OutcomeTable {
   failed: CodeOutcome | null;
 }
 
+/**
+ * The reporter's forms, posting and re-sending alike: only the success toast differs. The page
+ * closes once the news is in; otherwise the reporter's input stays.
+ */
+export function reporterOutcomes(received: string): OutcomeTable {
+  return {
+    codes: {
+      1: { toast: received, color: 'green', close: true },
+      2: { toast: ALREADY_POSTED, color: 'green', close: true },
+      0: { toast: ISSUE_CREATED, color: 'yellow', close: false },
+      [-1]: { toast: SOMETHING_WRONG, color: 'red', close: false },
+    },
+    status: { toast: DATA_NOT_RECEIVED, color: 'red', close: false },
+    failed: null,
+  };
+}
+
 /** Shows the outcome's toast; resolves whether the page is to close. */
 export function actOn(outcome: SendOutcome, table: OutcomeTable): boolean {
   let row: CodeOutcome | null | undefined;

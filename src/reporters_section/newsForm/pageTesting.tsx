@@ -1,9 +1,11 @@
-// Helpers for the page tests of the news forms and the moderation lists.
-import { IonApp, IonContent } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+// Helpers for the page tests of the news forms and the moderation lists; what every area's
+// page tests share comes from the common page-test kit.
+import { IonContent } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect } from 'vitest';
-import { currentStack, Navigator } from '../../nav/Navigator';
+import { currentStack } from '../../nav/Navigator';
+import { renderPage, toasts } from '../../test/pageKit';
 
 // jsdom has no object URLs; a picked photo is shown through one.
 if (!URL.createObjectURL) {
@@ -21,34 +23,13 @@ function Beneath() {
 
 /** Renders a navigation stack with a page beneath and pushes `page` over it. */
 export async function openPage<P extends object>(page: ComponentType<P>, props: P): Promise<void> {
-  render(
-    <IonApp>
-      <Navigator root={Beneath} rootProps={{}} />
-    </IonApp>,
-  );
+  renderPage(Beneath, {});
   await screen.findByText('The page beneath');
   await act(() => currentStack.nav!.push(page, props));
 }
 
-export const depth = () => currentStack.nav!.depth();
-
-/** The toasts shown so far, as text and colour, oldest first. */
-export function toasts(): Array<{ message: string; color: string }> {
-  return Array.from(document.querySelectorAll('ion-toast')).map((t) => ({
-    message: String((t as HTMLElement & { message?: unknown }).message ?? ''),
-    color:
-      Array.from(t.classList)
-        .find((c) => c.startsWith('tv-toast-'))
-        ?.slice('tv-toast-'.length) ?? '',
-  }));
-}
-
 export async function expectToast(message: string, color: string): Promise<void> {
   await waitFor(() => expect(toasts()).toContainEqual({ message, color }));
-}
-
-export function removeToasts(): void {
-  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
 }
 
 export function isLoadingDialogOpen(): boolean {
@@ -61,9 +42,8 @@ export function typeInto(label: string | RegExp, value: string): void {
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 }
 
-export function choose(label: string | RegExp, value: string): void {
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
-}
+/** Picks an option of a select: the same change event as typing into a field. */
+export const choose = typeInto;
 
 /** A body of the given length in Devanagari letters (each one UTF-16 unit). */
 export function hindiBody(length: number): string {
@@ -76,6 +56,16 @@ export async function optionOffered(label: string | RegExp, value: string): Prom
     const select = screen.getByLabelText(label) as HTMLSelectElement;
     expect(Array.from(select.options).map((o) => o.value)).toContain(value);
   });
+}
+
+/** Fills a form that passes every check, in Udaipur, Rajasthan, once the district list is in. */
+export async function fillNewsForm(title: string, body: string): Promise<void> {
+  typeInto(/^News Title$/, title);
+  typeInto(/^News Body/, body);
+  choose('State', '29');
+  await optionOffered('City', '2914');
+  await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
+  choose('City', '2914');
 }
 
 /** Clicks a button of the photo sheet once the sheet has settled (it redraws as it opens). */

@@ -1,8 +1,10 @@
 // Sending a news form: the multipart request behind the loading dialog and the reading of the
 // reply, shared by the post form and both editors. Each page acts on the outcome itself.
 import { Dialogs } from '../../helper/Dialogs';
+import { memberId } from '../../helper/prefs';
 import { postMultipart, readServerReply, returnCodeOf, type MultipartPart } from '../../net';
 import type { LocalImage } from '../../platform/images';
+import type { NewsFormValues } from './checks';
 
 export type SendOutcome =
   /** Status 200 with this "returnCode". */
@@ -12,14 +14,32 @@ export type SendOutcome =
   /** No connection, a body that is not JSON, a "returnCode" that is no integer. */
   | { kind: 'failed'; error: unknown };
 
+export type NewsField = readonly [string, string];
+
+/**
+ * The text fields of every news form in the order the server reads them, the sender last. The
+ * post form names the body "newsBody", the editors "newsbody".
+ */
+export function newsTextFields(v: NewsFormValues, bodyKey: 'newsBody' | 'newsbody'): NewsField[] {
+  return [
+    ['title', v.title],
+    [bodyKey, v.body],
+    ['city', v.city ?? ''],
+    ['state', v.state],
+    ['user', String(memberId())],
+  ];
+}
+
+/** The editors' fields: the news's id, then the texts. */
+export function editedNewsFields(newsId: number, v: NewsFormValues): NewsField[] {
+  return [['id', String(newsId)], ...newsTextFields(v, 'newsbody')];
+}
+
 /**
  * The parts in the order the server reads them: "_image" as an empty text when no photo is
  * picked, the text fields, then the photo as the file part "_image".
  */
-export function newsParts(
-  fields: ReadonlyArray<readonly [string, string]>,
-  image: LocalImage | null,
-): MultipartPart[] {
+export function newsParts(fields: ReadonlyArray<NewsField>, image: LocalImage | null): MultipartPart[] {
   const parts: MultipartPart[] = [];
   if (!image) parts.push({ name: '_image', value: '' });
   for (const [name, value] of fields) parts.push({ name, value });

@@ -6,7 +6,7 @@ import type { MultipartPart } from '../../net';
 import type { LocalImage } from '../../platform/images';
 import { showToast } from '../../platform/toast';
 import { firstFailedCheck, type NewsFormValues } from './checks';
-import { newsParts, sendNewsForm, type SendHooks, type SendOutcome } from './send';
+import { newsParts, sendNewsForm, type NewsField, type SendHooks, type SendOutcome } from './send';
 
 export interface NewsFormOptions {
   /** The post form loads the districts under the loading dialog; the editors do not. */
@@ -54,7 +54,7 @@ export function useNewsForm(options: NewsFormOptions) {
    */
   const submit = async (
     path: string,
-    fields: (v: NewsFormValues) => ReadonlyArray<readonly [string, string]>,
+    fields: (v: NewsFormValues) => ReadonlyArray<NewsField>,
     hooks: Partial<SendHooks> = {},
   ): Promise<SendOutcome | 'refused'> => {
     if (sending.current) return 'refused';
