@@ -1,21 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.js';
-import type { Json } from './testing.js';
+import { injectJson, startTestServer, type Json, type RunningServer } from './testing.js';
 
-let app: FastifyInstance;
+let server: RunningServer;
 beforeAll(async () => {
-  app = await buildServer({ devLog: () => {} });
+  server = await startTestServer();
 });
-afterAll(() => app.close());
+afterAll(() => server.close());
 
-const post = (url: string, payload: unknown) =>
-  app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json' },
-    payload: payload as string,
-  });
+const post = (url: string, payload: unknown) => injectJson(server.app, url, payload);
 
 describe('the dashboard', () => {
   it('sends news and ad slides with pictures, and notices', async () => {
@@ -29,7 +21,7 @@ describe('the dashboard', () => {
       expect(typeof s.id).toBe('number');
       expect(typeof s.title).toBe('string');
       expect(s.image).toMatch(/^http:\/\//);
-      const picture = await app.inject({ method: 'GET', url: new URL(s.image).pathname });
+      const picture = await server.app.inject({ method: 'GET', url: new URL(s.image).pathname });
       expect(picture.statusCode).toBe(200);
       expect(picture.headers['content-type']).toMatch(/^image\//);
     }
@@ -62,7 +54,7 @@ describe('the member status', () => {
 
 describe('the update check', () => {
   it('answers the text "0": no newer version', async () => {
-    const res = await app.inject({
+    const res = await server.app.inject({
       method: 'GET',
       url: '/api/AppUpdate/CheckAppUpdate?currentVersion=1.0.0',
     });

@@ -1,20 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.js';
+import { injectJson, startTestServer, type RunningServer } from './testing.js';
 
-let app: FastifyInstance;
+let server: RunningServer;
 beforeAll(async () => {
-  app = await buildServer({ devLog: () => {} });
+  server = await startTestServer();
 });
-afterAll(() => app.close());
+afterAll(() => server.close());
 
-const post = (url: string, payload?: unknown) =>
-  app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json' },
-    payload: payload as string,
-  });
+const post = (url: string, payload?: unknown) => injectJson(server.app, url, payload);
 
 describe('state lookup', () => {
   it.each([

@@ -1,28 +1,21 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.js';
-import type { Json } from './testing.js';
+import { injectJson, startTestServer, type Json, type RunningServer } from './testing.js';
 
-let app: FastifyInstance;
+let server: RunningServer;
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, devLog: () => {} });
+  server = await startTestServer();
 });
-afterAll(() => app.close());
+afterAll(() => server.close());
 
 const post = async (url: string, payload: unknown): Promise<Json> => {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json' },
-    payload: payload as string,
-  });
+  const res = await injectJson(server.app, url, payload);
   expect(res.statusCode).toBe(200);
   return res.json();
 };
 
 describe('the public news of the stand-in server', () => {
   it('answers the states form with a bare list of the states that have news', async () => {
-    const res = await app.inject({
+    const res = await server.app.inject({
       method: 'POST',
       url: '/api/News/getstate',
       headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },

@@ -41,3 +41,16 @@ export type Json = any;
 export function jsonOf(res: Response): Promise<Json> {
   return res.json() as Promise<Json>;
 }
+
+/**
+ * POSTs a body with the JSON content type to a server in this process, without a socket. A text
+ * goes as it is (so '' is an empty body); anything else as JSON.
+ */
+export function injectJson(app: FastifyInstance, url: string, payload: unknown) {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json' },
+    payload: payload as string,
+  });
+}

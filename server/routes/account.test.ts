@@ -1,26 +1,21 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, testControlOf } from '../app.js';
 import { SEED_OTP } from '../seed/account.js';
+import { seedMembers } from '../seed/members.js';
+import { injectJson, startTestServer, type RunningServer } from '../testing.js';
 
-let app: FastifyInstance;
+let server: RunningServer;
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, devLog: () => {} });
+  server = await startTestServer();
 });
-afterAll(() => app.close());
-beforeEach(() => testControlOf(app).reset());
+afterAll(() => server.close());
+beforeEach(() => server.control.reset());
 
 const post = async (url: string, payload: unknown) => {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json' },
-    payload: payload as string,
-  });
+  const res = await injectJson(server.app, url, payload);
   return { status: res.statusCode, body: res.json() };
 };
 const lastCode = (mobile: string) => {
-  const line = [...testControlOf(app).messages()].reverse().find((m) => m.includes(mobile));
+  const line = [...server.control.messages()].reverse().find((m) => m.includes(mobile));
   return /(\d{4})$/.exec(line ?? '')?.[1];
 };
 
@@ -102,6 +97,7 @@ describe('sign-up', () => {
     });
     const member = reply.body.returnData.memberList[0];
     expect(member.id).toBeGreaterThan(36);
+    expect(Object.keys(member)).toEqual(Object.keys(seedMembers[0]!));
     expect(member).toMatchObject({
       firstName: 'Ravi',
       city: 'Jaipur',
@@ -155,7 +151,7 @@ describe('the bank account and the profile save', () => {
       ['MemberId', '1'],
     ];
     const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-    const res = await app.inject({
+    const res = await server.app.inject({
       method: 'POST',
       url: '/api/Member/UpdateMember',
       ...multipart(fields, { name: 'ProfilePic', filename: 'p.jpg', data: photo }),
@@ -169,10 +165,10 @@ describe('the bank account and the profile save', () => {
       profession: 'Trader',
       dob: '1991-01-01T00:00:00',
     });
-    const picture = await app.inject({ method: 'GET', url: member.profilePic });
+    const picture = await server.app.inject({ method: 'GET', url: member.profilePic });
     expect(picture.rawPayload.equals(photo)).toBe(true);
 
-    const unknown = await app.inject({
+    const unknown = await server.app.inject({
       method: 'POST',
       url: '/api/Member/UpdateMember',
       ...multipart([['MemberId', '999']]),

@@ -2,6 +2,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
+import { ageOn, memberRecord } from '../memberRecord.js';
 import { fieldsOf, fileOf, partsOf } from '../parts.js';
 import { fail, ok } from '../reply.js';
 import { SEED_OTP, seededMobileNumbers } from '../seed/account.js';
@@ -30,13 +31,6 @@ function sendCode(ctx: ServerContext, mobile: string): void {
   while (code === SEED_OTP);
   area(ctx.store).codes.set(mobile, code);
   ctx.log(`One-time code for ${mobile}: ${code}`);
-}
-
-function ageOn(dob: string, today: Date): number {
-  const [y, m, d] = dob.split('-').map(Number) as [number, number, number];
-  let age = today.getFullYear() - y;
-  if (today.getMonth() + 1 < m || (today.getMonth() + 1 === m && today.getDate() < d)) age--;
-  return age;
 }
 
 const isDate = (value: string) => {
@@ -98,49 +92,30 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
     if (memberByMobile(store, mobile!)) return fail('2', 'Mobile Number Already Used');
     const id = store.nextId(store.members);
     const now = new Date();
-    const member: Member = {
-      id,
-      enc_id: `new-${id}`,
-      firstName: firstName!,
-      lastName: lastName!,
-      gender: gender!,
-      mobileNumber: mobile!,
-      email: '',
-      education: '',
-      profession: '',
-      addressLine1: '',
-      addressLine2: '',
-      city: city.name,
-      state: state.name,
-      country: 'India',
-      zipCode: '',
-      profilePic: '',
-      status: 1,
-      regDate: now.toISOString().slice(0, 19),
-      newsreporter: 0,
-      reporterMsg: '',
-      currentVersion: '',
-      points: 0,
-      Points_monthly: 0,
-      admintype: 0,
-      city_Incharge: '',
-      state_Incharge: '',
-      designation: '',
-      matrimonial_id: '',
-      matrimonial_profile_status: 0,
-      business_account: 0,
-      reporter_id: '',
-      dob: `${dob}T00:00:00`,
-      age: ageOn(dob!, now),
-      incharge_city: 0,
-      incharge_state: 0,
-      acc: 0,
-      joining_date: '',
-      this_month_news: 0,
-      this_month_views: 0,
-      total_news: 0,
-      total_views: 0,
-    };
+    const member = memberRecord(
+      {
+        id,
+        enc_id: `new-${id}`,
+        firstName: firstName!,
+        lastName: lastName!,
+        gender: gender!,
+        mobileNumber: mobile!,
+        email: '',
+        education: '',
+        profession: '',
+        addressLine1: '',
+        addressLine2: '',
+        city: city.name,
+        state: state.name,
+        zipCode: '',
+        profilePic: '',
+        regDate: now.toISOString().slice(0, 19),
+        currentVersion: '',
+        dob: dob!,
+      },
+      [],
+      now,
+    );
     store.members.push(member);
     sendCode(ctx, mobile!);
     return ok({}, 'Verification code sent');

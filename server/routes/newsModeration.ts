@@ -125,6 +125,25 @@ function savePhoto(req: FastifyRequest, store: Store): string | undefined {
   return file && file.data.length > 0 ? store.saveUpload(file.data, 'jpg') : undefined;
 }
 
+/**
+ * Puts the edits of a form (place, title, body, and a new photo if one came) on the news; false,
+ * with the news left as it was, when the form is incomplete.
+ */
+function applyEdits(
+  req: FastifyRequest,
+  store: Store,
+  item: NewsItem,
+  fields: Record<string, string>,
+): boolean {
+  const place = placeOf(store, fields);
+  const title = fields.title ?? '';
+  const body = fields.newsbody ?? '';
+  if (!place || title === '' || body === '') return false;
+  Object.assign(item, place, { title, body, shortdes: body.slice(0, 100), paramlink: title });
+  item.image = savePhoto(req, store) ?? item.image;
+  return true;
+}
+
 export default function register(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/member/newspost', async (req) => {
     const store = ctx.store;
@@ -202,12 +221,7 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
     const item = newsOf(store).byId(intOf(fields.id) ?? -1);
     if (!item || item.postby !== intOf(fields.user)) return fail('-1', 'No such news of yours');
     if (item.status === 'approved') return fail('2', 'News already approved');
-    const place = placeOf(store, fields);
-    const title = fields.title ?? '';
-    const body = fields.newsbody ?? '';
-    if (!place || title === '' || body === '') return fail('-1', 'Incomplete news');
-    Object.assign(item, place, { title, body, shortdes: body.slice(0, 100), paramlink: title });
-    item.image = savePhoto(req, store) ?? item.image;
+    if (!applyEdits(req, store, item, fields)) return fail('-1', 'Incomplete news');
     item.status = 'pending';
     item.rejectionReason = '';
     item.decidedBy = undefined;
@@ -233,12 +247,7 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
     if (fields.status !== '2') return fail('-1', 'Unknown decision');
     if (item.status === 'approved') return fail('2', 'News already approved');
     if (fields.commandtype === 'UpdateApprove') {
-      const place = placeOf(store, fields);
-      const title = fields.title ?? '';
-      const body = fields.newsbody ?? '';
-      if (!place || title === '' || body === '') return fail('-1', 'Incomplete news');
-      Object.assign(item, place, { title, body, shortdes: body.slice(0, 100), paramlink: title });
-      item.image = savePhoto(req, store) ?? item.image;
+      if (!applyEdits(req, store, item, fields)) return fail('-1', 'Incomplete news');
     } else if (fields.commandtype !== 'Approve') {
       return fail('-1', 'Unknown command');
     }

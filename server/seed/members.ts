@@ -2,6 +2,7 @@
 // record's own order, with the JSON kinds the app decodes. The role accounts
 // (ids 1-9) use fixed mobile numbers; see README.md in this folder.
 import { createHash } from 'node:crypto';
+import { memberRecord, type Role } from '../memberRecord.js';
 import type { Member } from '../store.js';
 import { cityByName, stateByName } from './locations.js';
 
@@ -24,15 +25,13 @@ interface Person {
   email?: string;
 }
 
-type Role = Partial<Member>;
-
 const none: Role = {};
 
-function appliedReporter(): Role {
+export function appliedReporter(): Role {
   return { newsreporter: 1, reporterMsg: 'Your application is under review' };
 }
 
-function reporter(
+export function reporter(
   id: number,
   joined: string,
   stats: {
@@ -85,13 +84,6 @@ function matrimonial(id: string, status: 0 | 1 | -1): Role {
 
 const business: Role = { business_account: 1 };
 
-function ageOn(dob: string, today: Date): number {
-  const [y, m, d] = dob.split('-').map(Number) as [number, number, number];
-  let age = today.getFullYear() - y;
-  if (today.getMonth() + 1 < m || (today.getMonth() + 1 === m && today.getDate() < d)) age--;
-  return age;
-}
-
 /** The member's id in an opaque form, as the app stores and sends it back. */
 export function encodeMemberId(id: number): string {
   return createHash('sha256').update(`tolvera-member-${id}`).digest('base64url').slice(0, 22);
@@ -100,52 +92,29 @@ export function encodeMemberId(id: number): string {
 function member(p: Person, ...roles: Role[]): Member {
   cityByName(p.state, p.city); // fails early on a misspelt seed location
   const [line1, line2] = p.address ?? [`${10 + p.id}, Shanti Nagar`, 'Near Bus Stand'];
-  const record: Member = {
-    id: p.id,
-    enc_id: encodeMemberId(p.id),
-    firstName: p.firstName,
-    lastName: p.lastName,
-    gender: p.gender,
-    mobileNumber: p.mobile,
-    email: p.email ?? `${p.firstName}.${p.lastName}${p.id}@example.com`.toLowerCase().replace(/\s+/g, ''),
-    education: p.education,
-    profession: p.profession,
-    addressLine1: line1,
-    addressLine2: line2,
-    city: p.city,
-    state: p.state,
-    country: 'India',
-    zipCode: p.zip,
-    profilePic: `/images/members/${p.id}.png`,
-    status: 1,
-    regDate: `${p.reg.replace(' ', 'T')}:00`,
-    newsreporter: 0,
-    reporterMsg: '',
-    currentVersion: '1.0.0',
-    points: 0,
-    Points_monthly: 0,
-    admintype: 0,
-    city_Incharge: '',
-    state_Incharge: '',
-    designation: '',
-    matrimonial_id: '',
-    matrimonial_profile_status: 0,
-    business_account: 0,
-    reporter_id: '',
-    dob: `${p.dob}T00:00:00`,
-    age: ageOn(p.dob, new Date()),
-    incharge_city: 0,
-    incharge_state: 0,
-    acc: 0,
-    joining_date: '',
-    this_month_news: 0,
-    this_month_views: 0,
-    total_news: 0,
-    total_views: 0,
-  };
-  // Roles only override values; the key order above stays the record's order.
-  for (const role of roles) Object.assign(record, role);
-  return record;
+  return memberRecord(
+    {
+      id: p.id,
+      enc_id: encodeMemberId(p.id),
+      firstName: p.firstName,
+      lastName: p.lastName,
+      gender: p.gender,
+      mobileNumber: p.mobile,
+      email: p.email ?? `${p.firstName}.${p.lastName}${p.id}@example.com`.toLowerCase().replace(/\s+/g, ''),
+      education: p.education,
+      profession: p.profession,
+      addressLine1: line1,
+      addressLine2: line2,
+      city: p.city,
+      state: p.state,
+      zipCode: p.zip,
+      profilePic: `/images/members/${p.id}.png`,
+      regDate: `${p.reg.replace(' ', 'T')}:00`,
+      currentVersion: '1.0.0',
+      dob: p.dob,
+    },
+    roles,
+  );
 }
 
 const RJ = 'Rajasthan';

@@ -2,9 +2,10 @@
 // second page: twelve more approved reporters in Jaipur (Rajasthan) and eight more applicants
 // in Rajasthan. They join the members when a store is first used (see routes/members.ts).
 import { avatarPng, paletteColor } from '../images.js';
+import { memberRecord, type Role } from '../memberRecord.js';
 import type { Member, Store } from '../store.js';
 import { cityByName, stateByName } from './locations.js';
-import { encodeMemberId, seedMembers } from './members.js';
+import { appliedReporter, encodeMemberId, reporter } from './members.js';
 
 interface Extra {
   id: number;
@@ -52,83 +53,56 @@ const seedApplicationDates: Record<number, string> = {
   33: '2025-01-22',
 };
 
-function ageOn(dob: string, today: Date): number {
-  const [y, m, d] = dob.split('-').map(Number) as [number, number, number];
-  let age = today.getFullYear() - y;
-  if (today.getMonth() + 1 < m || (today.getMonth() + 1 === m && today.getDate() < d)) age--;
-  return age;
-}
-
-function record(e: Extra, roles: Partial<Member>): Member {
+function record(e: Extra, role: Role): Member {
   cityByName(RJ, e.city); // fails early on a misspelt seed location
   stateByName(RJ);
   const dob = `19${80 + (e.id % 18)}-0${1 + (e.id % 9)}-1${e.id % 10}`;
-  // The key order is that of the seed records: spread over a copy of one of them.
-  const base = structuredClone(seedMembers[0]!);
-  return {
-    ...base,
-    id: e.id,
-    enc_id: encodeMemberId(e.id),
-    firstName: e.firstName,
-    lastName: e.lastName,
-    gender: e.gender,
-    mobileNumber: `91100000${e.id}`,
-    email: `${e.firstName}.${e.lastName}${e.id}@example.com`.toLowerCase(),
-    education: e.id % 2 ? 'B.A.' : 'M.Com',
-    profession: e.id % 3 ? 'Journalist' : 'Shop Owner',
-    addressLine1: `${e.id}, Gandhi Path`,
-    addressLine2: e.id % 4 ? 'Ward 7' : '',
-    city: e.city,
-    state: RJ,
-    country: 'India',
-    zipCode: '302001',
-    profilePic: `/images/members/${e.id}.png`,
-    status: 1,
-    regDate: `${e.date}T09:30:00`,
-    newsreporter: 0,
-    reporterMsg: '',
-    currentVersion: '1.0.0',
-    points: 0,
-    Points_monthly: 0,
-    admintype: 0,
-    city_Incharge: '',
-    state_Incharge: '',
-    designation: '',
-    matrimonial_id: '',
-    matrimonial_profile_status: 0,
-    business_account: 0,
-    reporter_id: '',
-    dob: `${dob}T00:00:00`,
-    age: ageOn(dob, new Date()),
-    incharge_city: 0,
-    incharge_state: 0,
-    acc: 0,
-    joining_date: '',
-    this_month_news: 0,
-    this_month_views: 0,
-    total_news: 0,
-    total_views: 0,
-    ...roles,
-  };
+  return memberRecord(
+    {
+      id: e.id,
+      enc_id: encodeMemberId(e.id),
+      firstName: e.firstName,
+      lastName: e.lastName,
+      gender: e.gender,
+      mobileNumber: `91100000${e.id}`,
+      email: `${e.firstName}.${e.lastName}${e.id}@example.com`.toLowerCase(),
+      education: e.id % 2 ? 'B.A.' : 'M.Com',
+      profession: e.id % 3 ? 'Journalist' : 'Shop Owner',
+      addressLine1: `${e.id}, Gandhi Path`,
+      addressLine2: e.id % 4 ? 'Ward 7' : '',
+      city: e.city,
+      state: RJ,
+      zipCode: '302001',
+      profilePic: `/images/members/${e.id}.png`,
+      regDate: `${e.date}T09:30:00`,
+      currentVersion: '1.0.0',
+      dob,
+    },
+    [role],
+  );
 }
 
 export const extraReporters: readonly Member[] = jaipurReporters.map((e, i) =>
-  record(e, {
-    newsreporter: 2,
-    reporterMsg: 'Your application is approved',
-    reporter_id: `TVR${String(e.id).padStart(4, '0')}`,
-    joining_date: e.date,
-    points: 40 + 5 * i + 0.5,
-    Points_monthly: 4 + i,
-    total_news: 6 + i,
-    total_views: 300 + 37 * i,
-    this_month_news: i % 4,
-    this_month_views: 20 + 3 * i,
-  }),
+  record(
+    e,
+    reporter(
+      e.id,
+      e.date,
+      {
+        points: 40 + 5 * i + 0.5,
+        monthly: 4 + i,
+        news: 6 + i,
+        views: 300 + 37 * i,
+        monthNews: i % 4,
+        monthViews: 20 + 3 * i,
+      },
+      0,
+    ),
+  ),
 );
 
 export const extraApplicants: readonly Member[] = rajasthanApplicants.map((e) =>
-  record(e, { newsreporter: 1, reporterMsg: 'Your application is under review' }),
+  record(e, appliedReporter()),
 );
 
 /** When each pending application was made ("yyyy-mm-dd"), by member id. */
