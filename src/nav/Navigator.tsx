@@ -53,8 +53,32 @@ function preloaded(page: PreloadablePage<never>): Promise<unknown> {
 }
 
 // Pushed pages render inside the navigation element, so each is given as a render function.
-function hosted<P extends object>(page: ComponentType<P>, props: P) {
-  return () => <PageHost page={page} props={props} />;
+function hosted<P extends object>(page: ComponentType<P>, props: P, onDrawn?: () => void) {
+  return () => <PageHost page={page} props={props} onDrawn={onDrawn} />;
+}
+
+// Under the test renderer's act(), effects run only once the awaited work is done, so there
+// the page cannot report its drawing before the push returns; act() draws it anyway.
+const underTestRenderer = (): boolean =>
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+
+// A page that takes longer than this to draw does not hold up the stack.
+const DRAW_WAIT_MS = 1000;
+
+/** Pushes a page and resolves once it is in place and drawn, so that what follows sees it. */
+async function pushDrawn<P extends object>(
+  el: HTMLIonNavElement,
+  page: ComponentType<P>,
+  props: P,
+  options: object,
+): Promise<void> {
+  let drawn: () => void = () => undefined;
+  const isDrawn = new Promise<void>((resolve) => {
+    drawn = resolve;
+    setTimeout(resolve, DRAW_WAIT_MS);
+  });
+  await el.push(hosted(page, props, () => drawn()) as never, undefined, options);
+  if (!underTestRenderer()) await isDrawn;
 }
 
 /** One navigation stack whose first page is `root`; the back key pops it or closes the app. */
@@ -83,7 +107,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
         return run(async (el) => {
           await preloaded(page as PreloadablePage<never>);
           transitions.current.push(t);
-          await el.push(hosted(page, props) as never, undefined, builder(t));
+          await pushDrawn(el, page, props, builder(t));
         });
       },
       replace(page, props, options = {}) {
@@ -92,7 +116,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
           await preloaded(page as PreloadablePage<never>);
           const below = transitions.current.length - 1;
           transitions.current.splice(below, 1, t);
-          await el.push(hosted(page, props) as never, undefined, builder(t));
+          await pushDrawn(el, page, props, builder(t));
           await el.removeIndex(below, 1, { animated: false });
         });
       },
