@@ -1,27 +1,17 @@
-import {
-  IonActionSheet,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/react';
+import { IonActionSheet, IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { camera, close } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { serverImage } from '../helper/common';
-import { useAsyncLoader } from '../helper/useAsyncLoader';
 import type { MemberList } from '../models/MemberModel';
 import { postMultipart, type MultipartPart } from '../net';
 import { useNav } from '../nav/Navigator';
 import { MyProfileRoute } from '../nav/pages';
 import { cropImage, pickImage, type ImageSource, type LocalImage } from '../platform/images';
 import { showToast } from '../platform/toast';
-import { AsyncView } from '../widgets/AsyncView';
-import { PageHeader } from '../widgets/PageHeader';
 import { DatePickerModal } from './account/DatePickerModal';
 import { clampDate, dobField, dobSelectedDate, editorBirthRange, ymd } from './account/dates';
-import { getMemberProfile } from './MyProfileRoute';
+import { missingDetail } from './account/fields';
+import { MemberProfilePage } from './MyProfileRoute';
 import './account/account.css';
 
 export interface ProfileEdit {
@@ -39,10 +29,10 @@ export interface ProfileEdit {
 
 /** The first failed check of the editor, or null. */
 export function profileEditProblem(form: ProfileEdit): string | null {
-  if (form.firstName === '') return 'Please enter First Name / कृपया प्रथम नाम डाले';
-  if (form.lastName === '') return 'Please enter Last Name / कृपया अंतिम नाम डाले';
-  if (form.dateOfBirth === '') return 'Please enter Date Of Birth / कृपया जन्म दिनांक डाले';
-  if (form.gender === '0') return 'Please select Gender';
+  if (form.firstName === '') return missingDetail.firstName;
+  if (form.lastName === '') return missingDetail.lastName;
+  if (form.dateOfBirth === '') return missingDetail.dateOfBirth;
+  if (form.gender === '0') return missingDetail.gender;
   return null;
 }
 
@@ -270,19 +260,12 @@ function ServerPhoto({ path }: { path?: string }) {
 
 /** The editor of the member's own record, saved as a multipart form with an optional photo. */
 export function MyProfileEditRoute({ id }: { id: string }) {
-  const getMemberOtherMember = useCallback(() => getMemberProfile(id, 'member_edit'), [id]);
-  const loader = useAsyncLoader(getMemberOtherMember);
   return (
-    <>
-      <PageHeader title="Edit Profile" />
-      <IonContent>
-        <AsyncView loader={loader}>
-          {(model) => {
-            const member = model.memberList[0];
-            return member ? <EditForm id={id} member={member} /> : null;
-          }}
-        </AsyncView>
-      </IonContent>
-    </>
+    <MemberProfilePage title="Edit Profile" id={id} command="member_edit">
+      {(model) => {
+        const member = model.memberList[0];
+        return member ? <EditForm id={id} member={member} /> : null;
+      }}
+    </MemberProfilePage>
   );
 }

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Prefs } from '../helper/prefs';
 import { useAsyncLoader } from '../helper/useAsyncLoader';
 import { MemberModel } from '../models/MemberModel';
@@ -38,33 +38,45 @@ function readRoles(): RoleValues {
   };
 }
 
+/** A page of one member's record: the title, then the spinner, the error panel or the record. */
+export function MemberProfilePage(props: {
+  title: string;
+  id: string;
+  command: ProfileCommand;
+  children: (model: MemberModel) => ReactNode;
+}) {
+  const { id, command } = props;
+  const getMemberOtherMember = useCallback(() => getMemberProfile(id, command), [id, command]);
+  const loader = useAsyncLoader(getMemberOtherMember);
+  return (
+    <>
+      <PageHeader title={props.title} />
+      <IonContent>
+        <AsyncView loader={loader}>{props.children}</AsyncView>
+      </IonContent>
+    </>
+  );
+}
+
 /** The signed-in member's own record, one profile card per member of the reply. */
 export function MyProfileRoute({ id }: { id: string }) {
   const [roles] = useState(readRoles);
-  const getMemberOtherMember = useCallback(() => getMemberProfile(id, 'self'), [id]);
-  const loader = useAsyncLoader(getMemberOtherMember);
-
   return (
-    <>
-      <PageHeader title="My Profile" />
-      <IonContent>
-        <AsyncView loader={loader}>
-          {(model) => (
-            <div className="tv-profile-list">
-              {model.memberList.map((member, i) => (
-                <MyProfile_Widget
-                  key={`${member.id ?? 'none'}-${i}`}
-                  member={member}
-                  newsReporter={roles.newsReporter}
-                  reporterId={roles.reporterId}
-                  incharge={roles.incharge}
-                  memberAccount={roles.memberAccount}
-                />
-              ))}
-            </div>
-          )}
-        </AsyncView>
-      </IonContent>
-    </>
+    <MemberProfilePage title="My Profile" id={id} command="self">
+      {(model) => (
+        <div className="tv-profile-list">
+          {model.memberList.map((member, i) => (
+            <MyProfile_Widget
+              key={`${member.id ?? 'none'}-${i}`}
+              member={member}
+              newsReporter={roles.newsReporter}
+              reporterId={roles.reporterId}
+              incharge={roles.incharge}
+              memberAccount={roles.memberAccount}
+            />
+          ))}
+        </div>
+      )}
+    </MemberProfilePage>
   );
 }

@@ -8,8 +8,8 @@ import { MemberModel, type MemberList } from '../models/MemberModel';
 import { expect200, postJson, readServerReply, returnCodeOf, type ServerReply } from '../net';
 import { useNav } from '../nav/Navigator';
 import { showToast } from '../platform/toast';
-import { isNoConnection, toastNoConnection } from './account/network';
-import { requestSignInCode } from './signInRoute';
+import { isNoConnection, somethingWrong, toastNoConnection } from './account/network';
+import { sendSignInCode } from './signInRoute';
 import './account/account.css';
 
 const COUNTDOWN_MS = 30_000;
@@ -32,7 +32,6 @@ export function withoutLastDigit(digits: readonly number[]): number[] {
   return digits.slice(0, -1);
 }
 
-const somethingWrong = 'Something went wrong. Please try after some time.';
 const red = { color: 'red', length: 'long' } as const;
 const green = { color: 'green', length: 'long' } as const;
 
@@ -140,25 +139,9 @@ export function OtpRoute_v2({ mobileNumber }: { mobileNumber: string }) {
   }
 
   async function resend_otp() {
-    if (busy.current) return;
-    busy.current = true;
-    let code: number;
-    try {
-      code = await requestSignInCode(mobileNumber);
-    } catch (error) {
-      if (isNoConnection(error)) void toastNoConnection();
-      return;
-    } finally {
-      busy.current = false;
-    }
-    if (code === 1) {
-      void showToast('Verification code sent on mobile number', green);
+    if ((await sendSignInCode(mobileNumber, busy)) === 1) {
       setDigits([]);
       startCountdown();
-    } else if (code === 0) {
-      void showToast('Not registered, please sign up', red);
-    } else if (code === -1) {
-      void showToast(somethingWrong, red);
     }
   }
 

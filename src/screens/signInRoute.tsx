@@ -4,7 +4,7 @@ import { Dialogs } from '../helper/Dialogs';
 import { expect200, postJson, readServerReply, returnCodeOf } from '../net';
 import { useNav } from '../nav/Navigator';
 import { showToast } from '../platform/toast';
-import { isNoConnection, toastNoConnection } from './account/network';
+import { codeSent, oneRequestAtATime, somethingWrong } from './account/network';
 import { OtpRoute_v2, signUpRoute as SignUpPage } from './account/pages';
 import './account/account.css';
 
@@ -14,10 +14,30 @@ export async function requestSignInCode(mobileNumber: string): Promise<number> {
   return returnCodeOf(readServerReply(expect200(result, 'No data found')));
 }
 
+const red = { color: 'red', length: 'long' } as const;
+
+/**
+ * Asks for a code (one request at a time) and tells the member the answer: sent, not registered or
+ * a failure. The reply's code, for the page to go on from; undefined when no answer came.
+ */
+export async function sendSignInCode(
+  mobileNumber: string,
+  busy: { current: boolean },
+): Promise<number | undefined> {
+  const code = await oneRequestAtATime(busy, () => requestSignInCode(mobileNumber));
+  if (code === 1) {
+    void showToast(codeSent, { color: 'green', length: 'long' });
+  } else if (code === 0) {
+    void showToast('Not registered, please sign up', red);
+  } else if (code === -1) {
+    void showToast(somethingWrong, red);
+  }
+  return code;
+}
+
 function SignInState(_props: object) {
   const nav = useNav();
   const [mobile, setMobile] = useState('');
-  // One request at a time: a second tap before the dialog covers the page is ignored.
   const busy = useRef(false);
 
   const openOtpScreenRoute = (mobileNumber: string) =>
@@ -27,29 +47,12 @@ function SignInState(_props: object) {
   async function doSignIn() {
     const mobileNumber = mobile;
     if (mobileNumber.length !== 10) {
-      void showToast('कृपया सही मोबाइल नम्बर डाले!', { color: 'red', length: 'long' });
+      void showToast('कृपया सही मोबाइल नम्बर डाले!', red);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    let code: number;
-    try {
-      code = await requestSignInCode(mobileNumber);
-    } catch (error) {
-      if (isNoConnection(error)) void toastNoConnection();
-      return;
-    } finally {
-      busy.current = false;
-    }
-    if (code === 1) {
-      void showToast('Verification code sent on mobile number', { color: 'green', length: 'long' });
-      void openOtpScreenRoute(mobileNumber);
-    } else if (code === 0) {
-      void showToast('Not registered, please sign up', { color: 'red', length: 'long' });
-      void openSignUpRoute();
-    } else if (code === -1) {
-      void showToast('Something went wrong. Please try after some time.', { color: 'red', length: 'long' });
-    }
+    const code = await sendSignInCode(mobileNumber, busy);
+    if (code === 1) void openOtpScreenRoute(mobileNumber);
+    else if (code === 0) void openSignUpRoute();
   }
 
   return (

@@ -9,7 +9,8 @@ import { NoConnectionPanel } from '../widgets/NoConnectionPanel';
 import { PageHeader } from '../widgets/PageHeader';
 import { DatePickerModal } from './account/DatePickerModal';
 import { signUpBirthRange, signUpInitialDate } from './account/dates';
-import { isNoConnection, toastNoConnection } from './account/network';
+import { focusOnEnter, missingDetail } from './account/fields';
+import { codeSent, oneRequestAtATime, somethingWrong } from './account/network';
 import { OtpRoute_v2 } from './account/pages';
 import './account/account.css';
 
@@ -25,11 +26,11 @@ export interface SignUpForm {
 
 /** The first failed check's message, in the order the form is checked; null when all pass. */
 export function signUpProblem(form: SignUpForm): string | null {
-  if (form.firstName === '') return 'Please enter First Name / कृपया प्रथम नाम डाले';
-  if (form.lastName === '') return 'Please enter Last Name / कृपया अंतिम नाम डाले';
+  if (form.firstName === '') return missingDetail.firstName;
+  if (form.lastName === '') return missingDetail.lastName;
   if (form.mobileNumber === '') return 'Please enter Mobile Number / कृपया मोबाइल नम्बर डाले';
-  if (form.dateOfBirth === '') return 'Please enter Date Of Birth / कृपया जन्म दिनांक डाले';
-  if (form.gender === '0') return 'Please select Gender';
+  if (form.dateOfBirth === '') return missingDetail.dateOfBirth;
+  if (form.gender === '0') return missingDetail.gender;
   if (form.state === '0') return 'Please select State / कृपया राज्य चुने';
   if (form.city === '0') return 'Please select District / कृपया जिला चुने';
   if (form.mobileNumber.length !== 10) return 'Please enter correct Mobile Number/ कृपया सही मोबाइल नम्बर डाले';
@@ -56,10 +57,6 @@ function SignUpState(_props: object) {
   const lastNameField = useRef<HTMLIonInputElement>(null);
   const mobileField = useRef<HTMLIonInputElement>(null);
   const birthField = useRef<HTMLIonInputElement>(null);
-  // "next" on the keyboard moves on to the following field.
-  const nextOnEnter = (next: React.RefObject<HTMLIonInputElement | null>) => (e: React.KeyboardEvent) => {
-    if (e.key === 'Enter') void next.current?.setFocus();
-  };
 
   const loadStates = () => {
     setStatesFailed(false);
@@ -94,10 +91,7 @@ function SignUpState(_props: object) {
       void showToast(problem, { color: 'red', length: 'long' });
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    let code: number;
-    try {
+    const code = await oneRequestAtATime(busy, async () => {
       const result = await Dialogs.withLoadingDialog(() =>
         postJson('/app/member/signup1', {
           firstName: form.firstName,
@@ -109,15 +103,10 @@ function SignUpState(_props: object) {
           city: form.city,
         }),
       );
-      code = returnCodeOf(readServerReply(expect200(result, 'Failed to load Data')));
-    } catch (error) {
-      if (isNoConnection(error)) void toastNoConnection();
-      return;
-    } finally {
-      busy.current = false;
-    }
+      return returnCodeOf(readServerReply(expect200(result, 'Failed to load Data')));
+    });
     if (code === 1) {
-      void showToast('Verification code sent on mobile number', { color: 'green', length: 'long' });
+      void showToast(codeSent, { color: 'green', length: 'long' });
       void nav.push(OtpRoute_v2, { mobileNumber: form.mobileNumber }, { transition: 'slideUp' });
     } else if (code === 2) {
       void showToast('Mobile Number Already Used. Please try another number.', {
@@ -130,7 +119,7 @@ function SignUpState(_props: object) {
         length: 'long',
       });
     } else if (code === -1) {
-      void showToast('Something went wrong. Please try after some time.', { color: 'red', length: 'long' });
+      void showToast(somethingWrong, { color: 'red', length: 'long' });
     }
   }
 
@@ -157,7 +146,7 @@ function SignUpState(_props: object) {
           autocapitalize="words"
           enterkeyhint="next"
           value={firstName}
-          onKeyDown={nextOnEnter(lastNameField)}
+          onKeyDown={focusOnEnter(lastNameField)}
           onIonInput={(e) => setFirstName(String(e.detail.value ?? ''))}
         />
         <IonInput
@@ -169,7 +158,7 @@ function SignUpState(_props: object) {
           autocapitalize="words"
           enterkeyhint="next"
           value={lastName}
-          onKeyDown={nextOnEnter(mobileField)}
+          onKeyDown={focusOnEnter(mobileField)}
           onIonInput={(e) => setLastName(String(e.detail.value ?? ''))}
         />
         <IonInput
@@ -182,7 +171,7 @@ function SignUpState(_props: object) {
           inputmode="tel"
           enterkeyhint="next"
           value={mobileNumber}
-          onKeyDown={nextOnEnter(birthField)}
+          onKeyDown={focusOnEnter(birthField)}
           onIonInput={(e) => setMobileNumber(String(e.detail.value ?? ''))}
         />
         <IonInput

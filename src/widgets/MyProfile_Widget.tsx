@@ -9,6 +9,7 @@ import { expect200, postJson, readServerReply, returnCodeOfText } from '../net';
 import { useNav } from '../nav/Navigator';
 import { MyProfileRoute } from '../nav/pages';
 import { showToast } from '../platform/toast';
+import { focusOnEnter } from '../screens/account/fields';
 import { MyProfileEditRoute } from '../screens/account/pages';
 import '../screens/account/account.css';
 
@@ -188,7 +189,7 @@ export function MyProfile_Widget(props: MyProfileCardProps) {
               labelPlacement="floating"
               inputmode="numeric"
               enterkeyhint="next"
-              onKeyDown={(e) => e.key === 'Enter' && void ifscField.current?.setFocus()}
+              onKeyDown={focusOnEnter(ifscField)}
               {...field('account_number')}
             />
             <IonInput
@@ -197,7 +198,7 @@ export function MyProfile_Widget(props: MyProfileCardProps) {
               labelPlacement="floating"
               autocapitalize="characters"
               enterkeyhint="next"
-              onKeyDown={(e) => e.key === 'Enter' && void holderField.current?.setFocus()}
+              onKeyDown={focusOnEnter(holderField)}
               {...field('ifsc')}
             />
             <IonInput

@@ -12,3 +12,27 @@ export function isNoConnection(error: unknown): boolean {
 export function toastNoConnection(): Promise<void> {
   return showToast('No Internet Connection', { color: 'red', length: 'long' });
 }
+
+/**
+ * Runs a request unless the last one is still on its way (a second tap before the dialog covers
+ * the page is ignored). A failure without reply is told as no connection, any other failure
+ * silently; both give undefined, as does the ignored tap.
+ */
+export async function oneRequestAtATime<T>(
+  busy: { current: boolean },
+  request: () => Promise<T>,
+): Promise<T | undefined> {
+  if (busy.current) return undefined;
+  busy.current = true;
+  try {
+    return await request();
+  } catch (error) {
+    if (isNoConnection(error)) void toastNoConnection();
+    return undefined;
+  } finally {
+    busy.current = false;
+  }
+}
+
+export const codeSent = 'Verification code sent on mobile number';
+export const somethingWrong = 'Something went wrong. Please try after some time.';

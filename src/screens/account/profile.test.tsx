@@ -1,6 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../helper/prefs';
 import { MemberList } from '../../models/MemberModel';
 import * as images from '../../platform/images';
@@ -16,22 +15,20 @@ import { MyProfileRoute } from '../MyProfileRoute';
 import { clampDate, dobField, dobSelectedDate, editorBirthRange } from './dates';
 import {
   choose,
-  clearToasts,
   depth,
   expectToast,
   fieldValue,
   findOnTop,
   noLoadingDialog,
   renderPage,
+  setUpAccountTests,
   toasts,
   topPage,
   typeIn,
 } from './testing';
 
-beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
-beforeEach(async () => {
-  await standIn.reset();
-  clearToasts();
+setUpAccountTests();
+beforeEach(() => {
   for (const key of ['NewsReporter', 'Incharge', 'Id'] as const) Prefs.setInt(key, undefined);
   for (const key of ['reporter_id', 'member_account', 'deviceId'] as const) Prefs.setText(key, undefined);
 });
@@ -246,6 +243,19 @@ describe('the editor’s birth date', () => {
 });
 
 describe('the profile editor', () => {
+  /** Taps "Upload Profile Pic", then the sheet's button of that text. */
+  async function pickPhotoWith(choice: 'Use Camera' | 'Use Gallery') {
+    act(() => within(topPage()).getByText('Upload Profile Pic').click());
+    const button = await waitFor(() => {
+      const b = Array.from(document.querySelectorAll('ion-action-sheet button')).find((el) =>
+        el.textContent?.includes(choice),
+      );
+      if (!b) throw new Error('no sheet');
+      return b as HTMLElement;
+    });
+    act(() => button.click());
+  }
+
   it('opens from the card in place of the own profile page, filled from the record', async () => {
     renderPage(MyProfileRoute, { id: '1' });
     await findOnTop('Rahul Sharma');
@@ -267,15 +277,7 @@ describe('the profile editor', () => {
     await findOnTop(': India');
     typeIn('First Name', 'Rahul K');
     choose('Gender', 'Male');
-    act(() => within(topPage()).getByText('Upload Profile Pic').click());
-    const useGallery = await waitFor(() => {
-      const b = Array.from(document.querySelectorAll('ion-action-sheet button')).find((el) =>
-        el.textContent?.includes('Use Gallery'),
-      );
-      if (!b) throw new Error('no sheet');
-      return b as HTMLElement;
-    });
-    act(() => useGallery.click());
+    await pickPhotoWith('Use Gallery');
     await findOnTop('Remove Image');
     expect(pick).toHaveBeenCalledWith('gallery');
     expect(crop.mock.calls[0]![1]).toMatchObject({
@@ -327,15 +329,7 @@ describe('the profile editor', () => {
     const crop = vi.spyOn(images, 'cropImage').mockResolvedValue({ blob: photo, name: 'a.jpg' });
     renderPage(MyProfileEditRoute, { id: '1' });
     await findOnTop(': India');
-    act(() => within(topPage()).getByText('Upload Profile Pic').click());
-    const useCamera = await waitFor(() => {
-      const b = Array.from(document.querySelectorAll('ion-action-sheet button')).find((el) =>
-        el.textContent?.includes('Use Camera'),
-      );
-      if (!b) throw new Error('no sheet');
-      return b as HTMLElement;
-    });
-    act(() => useCamera.click());
+    await pickPhotoWith('Use Camera');
     await findOnTop('Remove Image');
     act(() => within(topPage()).getByText('Remove Image').click());
     await findOnTop('Upload Profile Pic');

@@ -1,29 +1,25 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../helper/prefs';
 import * as shell from '../../MyApp';
 import { standIn } from '../../test/standIn';
 import { OtpRoute_v2, signedInMember, timerString, withDigit, withoutLastDigit } from '../OtpRoute_v2';
 import { signInRoute } from '../signInRoute';
 import {
-  clearToasts,
   depth,
   expectToast,
   fieldValue,
   findOnTop,
   noLoadingDialog,
   renderPage,
+  setUpAccountTests,
+  shownFor,
   topPage,
   toasts,
   typeIn,
 } from './testing';
 
-beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
-beforeEach(async () => {
-  await standIn.reset();
-  clearToasts();
-});
+setUpAccountTests();
 afterEach(() => vi.useRealTimers());
 
 const SIGNIN = '/app/tvq/member/signin';
@@ -43,26 +39,32 @@ async function advance(ms: number) {
     });
   }
 }
+/** Opens the sign-in page, types the number and taps "LOGIN". */
+async function logInWith(text: string) {
+  renderPage(signInRoute, {});
+  await findOnTop('LOGIN');
+  typeIn('Enter Mobile Number', text);
+  act(() => within(topPage()).getByText('LOGIN').click());
+}
+/** The one code request went out and its loading dialog is gone. */
+async function codeRequestAnswered() {
+  await waitFor(async () => expect(await standIn.requests(SIGNIN)).toHaveLength(1));
+  await noLoadingDialog();
+}
 const boxes = () => [0, 1, 2, 3].map((i) => within(topPage()).getByTestId(`otp-box-${i}`).textContent);
 
 describe('the sign-in page', () => {
   it.each(['', '900000000', '+919000000001'])(
     'refuses %j with the Hindi toast and sends nothing',
     async (text) => {
-      renderPage(signInRoute, {});
-      await findOnTop('LOGIN');
-      typeIn('Enter Mobile Number', text);
-      act(() => within(topPage()).getByText('LOGIN').click());
+      await logInWith(text);
       await expectToast('कृपया सही मोबाइल नम्बर डाले!', 'red');
       expect(await standIn.requests(SIGNIN)).toHaveLength(0);
     },
   );
 
   it('sends ten characters as typed and opens the code page for that number', async () => {
-    renderPage(signInRoute, {});
-    await findOnTop('LOGIN');
-    typeIn('Enter Mobile Number', '9000000001');
-    act(() => within(topPage()).getByText('LOGIN').click());
+    await logInWith('9000000001');
     await expectToast('Verification code sent on mobile number', 'green');
     await findOnTop('Verification Code');
     expect(depth()).toBe(2);
@@ -70,7 +72,7 @@ describe('the sign-in page', () => {
     expect(seen!.body).toEqual({ mobileNumber: '9000000001' });
     expect(seen!.headers['content-type']).toMatch(/^application\/json/);
     await noLoadingDialog();
-    expect(toasts().find((t) => t.color === 'green')?.duration).toBe(3500);
+    expect(shownFor('Verification code sent on mobile number')).toBe(3500);
 
     // "Back" returns to the sign-in page with the number still in its field.
     act(() => within(topPage()).getByText('Back').click());
@@ -94,12 +96,8 @@ describe('the sign-in page', () => {
     [{ returnCode: '5', returnMessage: 'x' }, null],
   ])('answers %j', async (body, toast) => {
     await standIn.answerNext(SIGNIN, { status: 200, body });
-    renderPage(signInRoute, {});
-    await findOnTop('LOGIN');
-    typeIn('Enter Mobile Number', '9000000001');
-    act(() => within(topPage()).getByText('LOGIN').click());
-    await waitFor(async () => expect(await standIn.requests(SIGNIN)).toHaveLength(1));
-    await noLoadingDialog();
+    await logInWith('9000000001');
+    await codeRequestAnswered();
     if (toast) await expectToast(toast, body.returnCode === 1 ? 'green' : 'red');
     else expect(toasts()).toEqual([]);
   });
@@ -108,12 +106,8 @@ describe('the sign-in page', () => {
     'closes the dialog on a failed request (%j)',
     async (answer) => {
       await standIn.answerNext(SIGNIN, answer);
-      renderPage(signInRoute, {});
-      await findOnTop('LOGIN');
-      typeIn('Enter Mobile Number', '9000000001');
-      act(() => within(topPage()).getByText('LOGIN').click());
-      await waitFor(async () => expect(await standIn.requests(SIGNIN)).toHaveLength(1));
-      await noLoadingDialog();
+      await logInWith('9000000001');
+      await codeRequestAnswered();
       expect(depth()).toBe(1);
       if ('drop' in answer) await expectToast('No Internet Connection', 'red');
       else expect(toasts()).toEqual([]);
@@ -271,8 +265,7 @@ describe('the one-time-code page', () => {
     vi.useRealTimers();
     await standIn.answerNext(SIGNIN, { status: 500, body: {} });
     act(() => within(topPage()).getByText('Resend OTP').click());
-    await waitFor(async () => expect(await standIn.requests(SIGNIN)).toHaveLength(1));
-    await noLoadingDialog();
+    await codeRequestAnswered();
     await standIn.answerNext(SIGNIN, { status: 200, body: { returnCode: '0', returnMessage: 'x' } });
     act(() => within(topPage()).getByText('Resend OTP').click());
     await expectToast('Not registered, please sign up', 'red');

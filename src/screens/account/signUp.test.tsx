@@ -1,28 +1,23 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standIn } from '../../test/standIn';
 import { signUpProblem, signUpRoute, type SignUpForm } from '../signUpRoute';
 import { clampDate, signUpBirthRange, signUpInitialDate } from './dates';
 import {
   choose,
-  clearToasts,
   depth,
   expectToast,
   fieldValue,
   findOnTop,
   noLoadingDialog,
   renderPage,
+  setUpAccountTests,
   toasts,
   topPage,
   typeIn,
 } from './testing';
 
-beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
-beforeEach(async () => {
-  await standIn.reset();
-  clearToasts();
-});
+setUpAccountTests();
 
 const SIGNUP = '/app/member/signup1';
 const CITY = '/tvq/location/city';

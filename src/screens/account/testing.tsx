@@ -1,10 +1,21 @@
-// Helpers for the account pages' tests: the pages inside the app's navigation stack, typing into
-// the toolkit's fields and reading its toasts.
-import { IonApp } from '@ionic/react';
-import { act, render, waitFor, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { expect } from 'vitest';
-import { currentStack, Navigator } from '../../nav/Navigator';
+// Helpers for the account pages' tests: the shared set-up, typing into the toolkit's fields and
+// waiting for toasts and texts. The page stack and toasts themselves come from the page-test kit.
+import { setupIonicReact } from '@ionic/react';
+import { act, waitFor, within } from '@testing-library/react';
+import { beforeAll, beforeEach, expect } from 'vitest';
+import { clearToasts, toasts, topPage } from '../../test/pageKit';
+import { standIn } from '../../test/standIn';
+
+export { clearToasts, depth, renderPage, toasts, topPage } from '../../test/pageKit';
+
+/** Every account test starts on the toolkit's phone look, a fresh stand-in server and no toasts. */
+export function setUpAccountTests(): void {
+  beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
+  beforeEach(async () => {
+    await standIn.reset();
+    clearToasts();
+  });
+}
 
 // The calendar watches its own visibility, which the test DOM cannot report.
 if (typeof globalThis.IntersectionObserver === 'undefined') {
@@ -26,24 +37,6 @@ if (typeof URL.createObjectURL !== 'function') {
   let made = 0;
   URL.createObjectURL = () => `blob:test/${++made}`;
   URL.revokeObjectURL = () => undefined;
-}
-
-export function renderPage<P extends object>(page: ComponentType<P>, props: P) {
-  return render(
-    <IonApp>
-      <Navigator root={page} rootProps={props} />
-    </IonApp>,
-  );
-}
-
-export const depth = () => currentStack.nav?.depth() ?? 0;
-
-/** The page on top of the stack. */
-export function topPage(): HTMLElement {
-  const pages = document.querySelectorAll('ion-nav > *');
-  const top = pages[pages.length - 1];
-  if (!(top instanceof HTMLElement)) throw new Error('no page');
-  return top;
 }
 
 type Labelled = HTMLElement & { label?: string; value?: unknown };
@@ -78,31 +71,16 @@ export function choose(label: string, value: string, within: ParentNode = topPag
   });
 }
 
-export interface SeenToast {
-  message: string;
-  color: string;
-  duration: number;
-}
-
-export function toasts(): SeenToast[] {
-  return Array.from(document.querySelectorAll('ion-toast')).map((t) => {
-    const toast = t as HTMLElement & { message?: string; duration?: number };
-    const color = Array.from(toast.classList).find((c) => c.startsWith('tv-toast-'));
-    return {
-      message: String(toast.message ?? ''),
-      color: color?.replace('tv-toast-', '') ?? '',
-      duration: Number(toast.duration),
-    };
-  });
+/** How long the toast with that message stays on screen, in milliseconds. */
+export function shownFor(message: string): number | undefined {
+  const toast = Array.from(document.querySelectorAll<HTMLIonToastElement>('ion-toast')).find(
+    (t) => t.message === message,
+  );
+  return toast ? Number(toast.duration) : undefined;
 }
 
 export async function expectToast(message: string, color: string): Promise<void> {
   await waitFor(() => expect(toasts()).toContainEqual(expect.objectContaining({ message, color })));
-}
-
-/** Removes the toasts shown so far, so a test sees only the next ones. */
-export function clearToasts(): void {
-  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
 }
 
 export async function noLoadingDialog(): Promise<void> {
@@ -111,10 +89,5 @@ export async function noLoadingDialog(): Promise<void> {
 
 /** Waits for a text on the page on top of the stack. */
 export function findOnTop(text: string | RegExp): Promise<HTMLElement> {
-  return waitFor(() => {
-    const pages = document.querySelectorAll('ion-nav > *');
-    const top = pages[pages.length - 1] as HTMLElement | undefined;
-    if (!top) throw new Error('no page yet');
-    return within(top).getByText(text);
-  });
+  return waitFor(() => within(topPage()).getByText(text));
 }
