@@ -50,6 +50,17 @@ describe('members, reporters and incharges', () => {
     expect(await visibleText(page, 'Hemant Sharma').count()).toBeGreaterThan(0);
   });
 
+  it('offers "Retry" as written after a failed load, and loads again', async () => {
+    const page = await h.openHome({ prefs: member(1) });
+    h.override('/api/member/list', { status: 500, body: {} });
+    await tapDrawerRow(page, 'नए मेम्बर्स');
+    await visibleText(page, 'No Internet Connection').waitFor();
+    const retry = page.locator('ion-button.tv-retry').filter({ visible: true });
+    expect(await retry.innerText()).toBe('Retry');
+    await retry.click();
+    await visibleText(page, 'Hemant Sharma').waitFor();
+  });
+
   it('lists the executive team and hides the number of a woman incharge', async () => {
     const page = await h.openHome();
     await tapDrawerRow(page, 'Executive Team');

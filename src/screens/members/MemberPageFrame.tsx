@@ -32,7 +32,7 @@ export function MemberPageFrame({ title, load, children }: MemberPageFrameProps)
   return (
     <>
       <PageHeader title={title} />
-      <IonContent>
+      <IonContent className="tv-member-page">
         <AsyncView loader={loader} error={(_error, retry) => getNoConnectionWidget(retry)}>
           {(model) => children(model)}
         </AsyncView>

@@ -108,10 +108,14 @@ describe('the pending reporters list', () => {
     expect((await bodies()).at(-1)).toEqual({ state: '20', city: '0', member_id: 4, offset: 0 });
   });
 
-  it('still shows the chosen state when its districts fail to load', async () => {
+  it.each([
+    ['status 500', { status: 500, body: {} }],
+    ['no connection', { drop: true }],
+    ['a body that is not JSON', { raw: '<html>' }],
+  ])('still shows the chosen state when its districts fail with %s', async (_, answer) => {
     await openAs({ Id: 4, Incharge: 1 });
     await waitFor(() => expect(screen.getByLabelText('State')).not.toBeDisabled());
-    await standIn.answerNext('/tvq/location/city', { status: 500, body: {} });
+    await standIn.answerNext('/tvq/location/city', answer);
     fireEvent.change(screen.getByLabelText('State'), { target: { value: '20' } });
     await waitFor(() => expect(rosterRows()).toBe(1));
     expect(screen.getByText('Prakash Dubey')).toBeInTheDocument();

@@ -122,6 +122,23 @@ describe('the reporter roster', () => {
     expect((await standIn.requests('/tvq/location/city'))[0]!.body).toEqual({ state: '29' });
   });
 
+  it.each([
+    ['status 500', { status: 500, body: {} }],
+    ['no connection', { drop: true }],
+    ['a body that is not JSON', { raw: '<html>' }],
+  ])('closes the dialog and lists the whole state when its districts fail with %s', async (_, answer) => {
+    await openRoster();
+    const stateBox = screen.getByLabelText('State');
+    await waitFor(() => expect(stateBox).not.toBeDisabled());
+    await standIn.answerNext('/tvq/location/city', answer);
+    fireEvent.change(stateBox, { target: { value: '29' } });
+    await waitFor(() => expect(rosterRows()).toBe(10));
+    await waitFor(() => expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull());
+    const district = screen.getByLabelText('District') as HTMLSelectElement;
+    expect([...district.options].map((o) => o.textContent)).toEqual(['All']);
+    expect((await bodies()).at(-1)).toEqual({ state: '29', city: '0', offset: 0 });
+  });
+
   it('drops a page that arrives for a filter no longer chosen', async () => {
     await openRoster();
     await waitFor(() => expect(rosterRows()).toBe(10));
