@@ -32,7 +32,7 @@ export function MemberPageFrame({ title, load, children }: MemberPageFrameProps)
   return (
     <>
       <PageHeader title={title} />
-      <IonContent className="tv-member-page">
+      <IonContent>
         <AsyncView loader={loader} error={(_error, retry) => getNoConnectionWidget(retry)}>
           {(model) => children(model)}
         </AsyncView>
