@@ -170,6 +170,9 @@ describe('the news post form', () => {
     ['code 5', { body: { returnCode: '5', returnMessage: '' } }, null, false, false],
     ['status 500', { status: 500, body: {} }, ['Data not received.', 'red'], false, true],
     ['no connection', { drop: true }, null, false, true],
+    // Status 200 drops the photo before the body is read; the texts stay.
+    ['a body that is not JSON', { raw: '<html>oops</html>', contentType: 'text/html' }, null, false, false],
+    ['a code that is no integer', { body: { returnCode: 'abc', returnMessage: '' } }, null, false, false],
   ] as const)(
     'on %s shows its toast and closes or stays',
     async (_what, answer, toast, closes, keepsPhoto) => {
@@ -181,8 +184,14 @@ describe('the news post form', () => {
       fireEvent.click(postButton());
       await waitFor(() => expect(standIn.requests('/app/member/newspost')).resolves.toHaveLength(1));
       await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
-      if (toast) await expectToast(toast[0], toast[1]);
-      else {
+      if (toast) {
+        await expectToast(toast[0], toast[1]);
+        // Every reply's toast is a long one.
+        const shown = Array.from(document.querySelectorAll('ion-toast')).find(
+          (el) => el.message === toast[0],
+        );
+        expect(shown?.duration).toBe(3500);
+      } else {
         await new Promise((r) => setTimeout(r, 100));
         expect(toasts()).toEqual([]);
       }

@@ -10,12 +10,13 @@ import {
   clickSheetButton,
   expectToast,
   hindiBody,
+  isLoadingDialogOpen,
   listedNews,
   openPage,
   optionOffered,
   typeInto,
 } from './newsForm/pageTesting';
-import { clearToasts, depth } from '../test/pageKit';
+import { clearToasts, depth, toasts } from '../test/pageKit';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
 
@@ -134,5 +135,28 @@ describe("the reporter's news editor", () => {
     expect(sent.parts!.at(-1)).toMatchObject({ kind: 'file', name: '_image', mimetype: 'image/jpeg' });
     expect(sent.parts![0]).toMatchObject({ name: 'id' });
     expect(depth()).toBe(2);
+  });
+  // An update that did not go through closes the loading dialog and keeps the reporter's edits.
+  it.each([
+    ['status 500', { status: 500, body: {} }, 'Data not received.'],
+    ['no connection', { drop: true }, null],
+    ['a body that is not JSON', { raw: '<html>oops</html>', contentType: 'text/html' }, null],
+  ] as const)('stays open with its edits on %s', async (_what, answer, toast) => {
+    await standIn.answerNext('/app/reporter/news/getdetails', { body: detailsRow() });
+    await openPage(ReporterNewsEditRoute, { id: 41 });
+    await screen.findByText('UPDATE');
+    await optionOffered('City', '2914');
+    typeInto(/^News Title$/, 'Edited title');
+    await standIn.answerNext('/app/member/newsupdate', answer);
+    fireEvent.click(screen.getByText('UPDATE'));
+    await waitFor(() => expect(standIn.requests('/app/member/newsupdate')).resolves.toHaveLength(1));
+    await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
+    if (toast) await expectToast(toast, 'red');
+    else {
+      await new Promise((r) => setTimeout(r, 100));
+      expect(toasts()).toEqual([]);
+    }
+    expect(depth()).toBe(2);
+    expect((screen.getByLabelText(/^News Title$/) as HTMLInputElement).value).toBe('Edited title');
   });
 });

@@ -8,7 +8,7 @@ import { recorded } from '../../platform/recorder';
 import { Speech } from '../../platform/speech';
 import { standIn } from '../../test/standIn';
 import { NewsDetailRoute } from '../NewsDetailRoute';
-import { clearToasts, depth, renderPage, toastMessages } from '../../test/pageKit';
+import { clearToasts, depth, renderPage, toastMessages, toasts } from '../../test/pageKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
@@ -79,6 +79,9 @@ const box = () => screen.getByRole('textbox', { name: 'Comment', hidden: true })
 const send = () => act(() => screen.getByLabelText('Send').click());
 const cards = () => screen.queryAllByTestId('comment-card');
 const commentPosts = () => standIn.requests('/app/news/commentpost');
+/** How long a shown toast stays: Android's short toast is 2 s, the long one 3.5 s. */
+const toastDuration = (message: string) =>
+  Array.from(document.querySelectorAll('ion-toast')).find((el) => el.message === message)?.duration;
 
 describe('the news page', () => {
   it('asks for the article and the ads together and shows them in order', async () => {
@@ -197,7 +200,8 @@ describe('comments', () => {
     await userEvent.type(box(), 'My comment');
     send();
     await screen.findByText('LOGIN');
-    expect(toastMessages()).toContain('Sorry, Please sign in');
+    expect(toasts()).toContainEqual({ message: 'Sorry, Please sign in', color: 'yellow' });
+    expect(toastDuration('Sorry, Please sign in')).toBe(3500);
     expect(box()).toHaveValue('My comment');
     expect(await commentPosts()).toEqual([]);
   });
@@ -231,7 +235,10 @@ describe('comments', () => {
     expect(box()).toHaveValue('');
     await waitFor(async () => expect(await commentPosts()).toHaveLength(1));
     expect((await commentPosts())[0]!.body).toEqual({ id: '2', uid: 1, comment: '  spaced  ' });
-    await waitFor(() => expect(toastMessages()).toContain('Comment Successfully posted'));
+    await waitFor(() =>
+      expect(toasts()).toContainEqual({ message: 'Comment Successfully posted', color: 'green' }),
+    );
+    expect(toastDuration('Comment Successfully posted')).toBe(2000);
     expect(cards()).toHaveLength(2);
   });
 
@@ -252,7 +259,8 @@ describe('comments', () => {
     await userEvent.type(box(), 'Refused text');
     send();
     expect(cards()).toHaveLength(2);
-    await waitFor(() => expect(toastMessages()).toContain(message));
+    await waitFor(() => expect(toasts()).toContainEqual({ message, color: 'red' }));
+    expect(toastDuration(message)).toBe(3500);
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(screen.getByText('1 Comments')).toBeInTheDocument();
     expect(box()).toHaveValue('Refused text');
