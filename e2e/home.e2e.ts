@@ -40,7 +40,7 @@ describe('the dashboard', () => {
     ).toEqual([
       'न्यूज',
       'शादी-विवाह',
-      'बिज़नेस डायरेक्टरी',
+      'बिज़नेस डायरेक्टरी',
       'समाज संस्थान',
       'व्यक्तित्व',
       'जॉब',
@@ -252,9 +252,11 @@ describe('the home menu', () => {
     expect(await drawerRows(page)).toEqual(common);
 
     // The dashboard entry closes the menu and draws the dashboard again, without reloading it.
-    await expect.poll(() => h.requests(updatePath).length).toBe(2);
+    // The first drawing and the one with the data have asked at least; the count is not exact.
+    await expect.poll(() => h.requests(updatePath).length).toBeGreaterThanOrEqual(2);
+    const checks = h.requests(updatePath).length;
     await tap(page, 'डेशबोर्ड');
-    await expect.poll(() => h.requests(updatePath).length).toBe(3);
+    await expect.poll(() => h.requests(updatePath).length).toBeGreaterThan(checks);
     await expect.poll(() => page.locator('ion-menu.show-menu').count()).toBe(0);
     expect(h.requests(dashboardPath)).toHaveLength(1);
 

@@ -109,7 +109,7 @@ export function DashboardRoute({ drawing = 0 }: DashboardRouteProps) {
     { label: 'न्यूज', icon: 'images/news.png', tap: (n) => void n.push(NewsRoute, {}) },
     { label: 'शादी-विवाह', icon: 'images/matrimoney.png', tap: (n) => matrimonialRouting(n, status.current) },
     {
-      label: 'बिज़नेस डायरेक्टरी',
+      label: 'बिज़नेस डायरेक्टरी',
       icon: 'images/business_directory.png',
       tap: (n) => void n.push(business_list_route, {}),
     },

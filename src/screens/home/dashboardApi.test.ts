@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../helper/prefs';
 import { standIn } from '../../test/standIn';
 import { checkuser, get_dashboard_data, type MemberStatus } from './dashboardApi';
@@ -26,6 +26,18 @@ describe('the dashboard load', () => {
     Prefs.setInt('Id', 3);
     await get_dashboard_data();
     expect((await standIn.requests('/app/common/dashboard'))[1]?.body).toEqual({ member_id: 3 });
+  });
+
+  it('prints its address, body and reply each as one line', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await standIn.answerNext('/app/common/dashboard', { status: 500, raw: 'down' });
+    await get_dashboard_data();
+    expect(debug.mock.calls).toEqual([
+      [expect.stringMatching(/^Dashboard Url: http:\/\/\S+\/app\/common\/dashboard$/)],
+      ['Dashboard Body: {"member_id":0}'],
+      ['Dashboard Data: down'],
+    ]);
+    debug.mockRestore();
   });
 
   it('gives nothing on a status other than 200 and fails on a body it cannot read', async () => {

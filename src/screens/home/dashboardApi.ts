@@ -12,10 +12,10 @@ import { postJson, readServerReply, url } from '../../net';
 export async function get_dashboard_data(): Promise<dashboard_modal | null> {
   const path = '/app/common/dashboard';
   const body = { member_id: Prefs.getInt('Id') ?? 0 };
-  console.debug('Dashboard Url: ', url(path));
-  console.debug('Dashboard Body: ', JSON.stringify(body));
+  console.debug('Dashboard Url: ' + url(path));
+  console.debug('Dashboard Body: ' + JSON.stringify(body));
   const result = await postJson(path, body);
-  console.debug('Dashboard Data: ', result.text);
+  console.debug('Dashboard Data: ' + result.text);
   if (result.status !== 200) return null;
   return dashboard_modal.fromJson(readServerReply(result).returnData);
 }

@@ -39,7 +39,8 @@ describe('the update check', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await standIn.answerNext(path, { status: 200, raw: '<html>' });
     await checkAppUpdate();
-    expect(debug).toHaveBeenCalledWith('Check Update Exception is : ', expect.any(String));
+    // One line: the label, then the error's text right after its one blank.
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Check Update Exception is : \S/));
     expect(dialogs()).toHaveLength(0);
     debug.mockRestore();
   });

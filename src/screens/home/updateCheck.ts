@@ -48,6 +48,6 @@ export async function checkAppUpdate(): Promise<void> {
     if (result.status !== 200) return;
     if (returnCodeIsTextOne(readServerReply(result))) void _showVersionDialog();
   } catch (error) {
-    console.debug('Check Update Exception is : ', error instanceof Error ? error.message : String(error));
+    console.debug('Check Update Exception is : ' + (error instanceof Error ? error.message : String(error)));
   }
 }
