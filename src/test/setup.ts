@@ -15,7 +15,14 @@ configure({ asyncUtilTimeout: 5000 });
 
 window.__tolveraStart = { quiet: true, baseUrl: await startStandIn() };
 
-afterEach(() => {
+// Toasts and dialogs outlive the page that opened them; closing them here keeps their timers
+// from firing once the test's document is gone.
+const overlays = 'ion-toast, ion-loading, ion-alert';
+
+afterEach(async () => {
+  const open = Array.from(document.querySelectorAll<HTMLIonToastElement>(overlays));
+  await Promise.all(open.map((el) => el.dismiss?.().catch(() => undefined)));
+  open.forEach((el) => el.remove());
   cleanup();
   localStorage.clear();
 });
