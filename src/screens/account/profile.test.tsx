@@ -273,12 +273,15 @@ describe('the profile editor', () => {
     const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9])], { type: 'image/jpeg' });
     const pick = vi.spyOn(images, 'pickImage').mockResolvedValue({ blob: photo, name: 'IMG_1.png' });
     const crop = vi.spyOn(images, 'cropImage').mockResolvedValue({ blob: photo, name: 'IMG_1.jpg' });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     renderPage(MyProfileEditRoute, { id: '1' });
     await findOnTop(': India');
     typeIn('First Name', 'Rahul K');
     choose('Gender', 'Male');
     await pickPhotoWith('Use Gallery');
     await findOnTop('Remove Image');
+    expect(debug).toHaveBeenCalledWith('Image Picker Modal Called');
+    debug.mockRestore();
     expect(pick).toHaveBeenCalledWith('gallery');
     expect(crop.mock.calls[0]![1]).toMatchObject({
       aspectRatios: [1],
