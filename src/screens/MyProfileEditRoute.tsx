@@ -98,6 +98,11 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
   const set = (key: keyof ProfileEdit) => (e: CustomEvent<{ value?: string | null }>) =>
     setForm((f) => ({ ...f, [key]: String(e.detail.value ?? '') }));
 
+  function openImagePickerModal() {
+    console.debug('Image Picker Modal Called');
+    setSheetOpen(true);
+  }
+
   async function getImage(source: ImageSource) {
     setSheetOpen(false);
     try {
@@ -210,7 +215,7 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
           Remove Image
         </IonButton>
       ) : (
-        <IonButton fill="outline" className="tv-upload-image" onClick={() => setSheetOpen(true)}>
+        <IonButton fill="outline" className="tv-upload-image" onClick={openImagePickerModal}>
           <IonIcon slot="start" icon={camera} />
           Upload Profile Pic
         </IonButton>

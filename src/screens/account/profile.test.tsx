@@ -181,6 +181,31 @@ describe('the own profile page', () => {
     ]);
   });
 
+  it.each([
+    ['no connection', { drop: true }],
+    ['another status', { status: 500, body: { returnCode: '1' } }],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }],
+  ] as const)('keeps the bank-account dialog and its values on %s', async (_case, answer) => {
+    Prefs.setInt('Id', 8);
+    Prefs.setInt('NewsReporter', 2);
+    Prefs.setText('member_account', '0');
+    renderPage(MyProfileRoute, { id: '8' });
+    await findOnTop(': Add Account');
+    act(() => within(topPage()).getByText(': Add Account').click());
+    const dialog = await waitFor(() => document.querySelector('ion-modal.tv-bank-modal') as HTMLElement);
+    typeIn('ACCOUNT NUMBER', '123', dialog);
+    typeIn('IFSC CODE', 'SBIN0001234', dialog);
+    typeIn('ACCOUNT HOLDER NAME', 'V', dialog);
+    await standIn.answerNext(ACCOUNT, answer);
+    act(() => within(dialog).getByText('SUBMIT').click());
+    await waitFor(async () => expect(await standIn.requests(ACCOUNT)).toHaveLength(1));
+    await noLoadingDialog();
+    expect(depth()).toBe(1);
+    expect(document.querySelector('ion-modal.tv-bank-modal')).toBe(dialog);
+    expect(fieldValue('ACCOUNT NUMBER', dialog)).toBe('123');
+    expect(fieldValue('IFSC CODE', dialog)).toBe('SBIN0001234');
+  });
+
   it('refuses a bank-account reply whose code is a number', async () => {
     Prefs.setInt('Id', 8);
     Prefs.setInt('NewsReporter', 2);
@@ -273,12 +298,15 @@ describe('the profile editor', () => {
     const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9])], { type: 'image/jpeg' });
     const pick = vi.spyOn(images, 'pickImage').mockResolvedValue({ blob: photo, name: 'IMG_1.png' });
     const crop = vi.spyOn(images, 'cropImage').mockResolvedValue({ blob: photo, name: 'IMG_1.jpg' });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     renderPage(MyProfileEditRoute, { id: '1' });
     await findOnTop(': India');
     typeIn('First Name', 'Rahul K');
     choose('Gender', 'Male');
     await pickPhotoWith('Use Gallery');
     await findOnTop('Remove Image');
+    expect(debug).toHaveBeenCalledWith('Image Picker Modal Called');
+    debug.mockRestore();
     expect(pick).toHaveBeenCalledWith('gallery');
     expect(crop.mock.calls[0]![1]).toMatchObject({
       aspectRatios: [1],
@@ -346,6 +374,22 @@ describe('the profile editor', () => {
     expect(toasts().map((t) => t.message)).not.toContain('Profile Successfully Updated.');
     pick.mockRestore();
     crop.mockRestore();
+  });
+
+  it.each([
+    ['no connection', { drop: true }],
+    ['a body that is not JSON, with another status', { status: 502, raw: '<html>' }],
+  ] as const)('keeps the form as typed when the save fails (%s)', async (_case, answer) => {
+    renderPage(MyProfileEditRoute, { id: '1' });
+    await findOnTop(': India');
+    typeIn('First Name', 'Rahul K');
+    await standIn.answerNext(UPDATE, answer);
+    act(() => within(topPage()).getByText('Update Profile').click());
+    await waitFor(async () => expect(await standIn.requests(UPDATE)).toHaveLength(1));
+    await noLoadingDialog();
+    expect(toasts()).toEqual([]);
+    expect(fieldValue('First Name')).toBe('Rahul K');
+    expect(within(topPage()).getByText('Edit Profile')).toBeTruthy();
   });
 
   it('opens the birth-date picker within its range for a birth date before 1950', async () => {

@@ -167,6 +167,22 @@ describe('the one-time-code page', () => {
     restart.mockRestore();
   });
 
+  it.each([
+    ['no connection', { drop: true }, 'No Internet Connection'],
+    ['another status', { status: 500, body: { returnCode: '1' } }, null],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }, null],
+  ] as const)('closes the dialog and keeps the digits on %s', async (_case, answer, toast) => {
+    await openCodePage();
+    await standIn.answerNext(VERIFY, answer);
+    press(1, 2, 3, 4);
+    await waitFor(async () => expect(await standIn.requests(VERIFY)).toHaveLength(1));
+    await noLoadingDialog();
+    if (toast) await expectToast(toast, 'red');
+    else expect(toasts()).toEqual([]);
+    expect(boxes()).toEqual(['1', '2', '3', '4']);
+    expect(depth()).toBe(1);
+  });
+
   it('stores the member, then tells of the success and restarts the app', async () => {
     await openCodePage();
     const restart = vi.spyOn(shell, 'restartAppShell').mockImplementation(() => {

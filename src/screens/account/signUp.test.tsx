@@ -163,6 +163,24 @@ describe('the sign-up page', () => {
     expect(depth()).toBe(1);
   });
 
+  it.each([
+    ['no connection', { drop: true }, 'No Internet Connection'],
+    ['another status', { status: 500, body: { returnCode: '1' } }, null],
+    ['a body that is not JSON', { status: 200, raw: 'OK' }, null],
+  ] as const)('closes the dialog and keeps the form on %s', async (_case, answer, toast) => {
+    await openForm();
+    await fillForm('9123456789');
+    await standIn.answerNext(SIGNUP, answer);
+    act(() => within(topPage()).getByText('SIGN UP').click());
+    await waitFor(async () => expect(await standIn.requests(SIGNUP)).toHaveLength(1));
+    await noLoadingDialog();
+    if (toast) await expectToast(toast, 'red');
+    else expect(toasts()).toEqual([]);
+    expect(fieldValue('First Name')).toBe('Ravi');
+    expect(fieldValue('Mobile Number')).toBe('9123456789');
+    expect(depth()).toBe(1);
+  });
+
   it('resets the district when the state changes and loads the new districts', async () => {
     await openForm();
     await fillForm('9123456789');
