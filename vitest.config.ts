@@ -7,6 +7,9 @@ export default defineConfig({
   plugins: [react()],
   resolve: viteConfig.resolve,
   test: {
+    // Page tests draw the toolkit in jsdom, which is heavy: half the cores keep each test's
+    // waits short and the run steady.
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,

@@ -11,7 +11,7 @@ import { startStandIn, stopStandIn } from './standIn';
 installMultipartFetch();
 
 // Pages load their code on demand; on a busy machine that takes longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 window.__tolveraStart = { quiet: true, baseUrl: await startStandIn() };
 

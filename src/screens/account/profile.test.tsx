@@ -14,6 +14,7 @@ import { MyProfileEditRoute, profileEditProblem } from '../MyProfileEditRoute';
 import { MyProfileRoute } from '../MyProfileRoute';
 import { clampDate, dobField, dobSelectedDate, editorBirthRange } from './dates';
 import {
+  bankDialog,
   choose,
   depth,
   expectToast,
@@ -139,11 +140,7 @@ describe('the own profile page', () => {
     await findOnTop('Rekha Yadav');
     expect(within(topPage()).getByText(': TVR0015')).toBeTruthy();
     act(() => within(topPage()).getByText(': Add Account').click());
-    const dialog = await waitFor(() => {
-      const modal = document.querySelector('ion-modal.tv-bank-modal');
-      if (!modal) throw new Error('no dialog');
-      return modal as HTMLElement;
-    });
+    const dialog = await bankDialog();
     const submit = () => act(() => within(dialog).getByText('SUBMIT').click());
     typeIn('ACCOUNT NUMBER', '123456789', dialog);
     typeIn('IFSC CODE', 'SBIN000123', dialog);
@@ -192,7 +189,7 @@ describe('the own profile page', () => {
     renderPage(MyProfileRoute, { id: '8' });
     await findOnTop(': Add Account');
     act(() => within(topPage()).getByText(': Add Account').click());
-    const dialog = await waitFor(() => document.querySelector('ion-modal.tv-bank-modal') as HTMLElement);
+    const dialog = await bankDialog();
     typeIn('ACCOUNT NUMBER', '123', dialog);
     typeIn('IFSC CODE', 'SBIN0001234', dialog);
     typeIn('ACCOUNT HOLDER NAME', 'V', dialog);
@@ -213,7 +210,7 @@ describe('the own profile page', () => {
     renderPage(MyProfileRoute, { id: '8' });
     await findOnTop(': Add Account');
     act(() => within(topPage()).getByText(': Add Account').click());
-    const dialog = await waitFor(() => document.querySelector('ion-modal.tv-bank-modal') as HTMLElement);
+    const dialog = await bankDialog();
     typeIn('ACCOUNT NUMBER', '1', dialog);
     typeIn('IFSC CODE', 'SBIN0001234', dialog);
     typeIn('ACCOUNT HOLDER NAME', 'V', dialog);

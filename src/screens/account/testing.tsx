@@ -91,3 +91,12 @@ export async function noLoadingDialog(): Promise<void> {
 export function findOnTop(text: string | RegExp): Promise<HTMLElement> {
   return waitFor(() => within(topPage()).getByText(text));
 }
+
+/** The bank account dialog, once it is open and its fields are drawn. */
+export function bankDialog(): Promise<HTMLElement> {
+  return waitFor(() => {
+    const modal = document.querySelector<HTMLElement>('ion-modal.tv-bank-modal');
+    if (!modal?.querySelector('ion-input')) throw new Error('no bank account dialog');
+    return modal;
+  });
+}
