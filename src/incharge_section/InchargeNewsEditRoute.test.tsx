@@ -11,7 +11,7 @@ import {
   openPage,
   typeInto,
 } from '../reporters_section/newsForm/pageTesting';
-import { clearToasts, depth, toasts } from '../test/pageKit';
+import { clearToasts, depth, presentedAlert, toasts } from '../test/pageKit';
 
 const REASON_HINT = 'न्यूज निरस्त करने का कारण डाले  enter the reason of news rejection';
 const PATH = '/app/incharge/newsupdateapprove';
@@ -39,6 +39,7 @@ async function openReasonDialog() {
   fireEvent.click(screen.getByText('Reject News'));
   await screen.findByText('Enter Reason');
   await waitFor(() => expect(reasonField()).not.toBeNull());
+  await presentedAlert();
 }
 
 function typeReason(text: string) {

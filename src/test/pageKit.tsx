@@ -1,6 +1,6 @@
 // What page tests share: a page on its own navigation stack, the stack's top, and the toasts.
 import { IonApp } from '@ionic/react';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { currentStack, Navigator } from '../nav/Navigator';
 
@@ -42,4 +42,14 @@ export const toastMessages = (): string[] => toasts().map((t) => t.message);
 /** Toasts live outside the rendered page, so each test starts without those of the last. */
 export function clearToasts(): void {
   document.querySelectorAll('ion-toast').forEach((el) => el.remove());
+}
+
+/** The open alert dialog, once it is fully presented: before that its buttons do nothing. */
+export function presentedAlert(): Promise<HTMLIonAlertElement> {
+  return waitFor(() => {
+    const alert = document.querySelector('ion-alert') as
+      (HTMLIonAlertElement & { presented?: boolean }) | null;
+    if (!alert?.presented) throw new Error('no presented alert');
+    return alert;
+  });
 }

@@ -25,7 +25,7 @@ import {
   optionOffered,
   typeInto,
 } from '../newsForm/pageTesting';
-import { clearToasts, depth } from '../../test/pageKit';
+import { clearToasts, depth, presentedAlert } from '../../test/pageKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
@@ -78,6 +78,7 @@ describe('news moderation roads', () => {
     await openEditorFromPending(7, 'उदयपुर में मेला'); // the district incharge of Udaipur
     fireEvent.click(screen.getByText('Reject News'));
     await screen.findByText('Enter Reason');
+    await presentedAlert();
     const reject = () =>
       Array.from(document.querySelectorAll('ion-alert button')).find(
         (b) => b.textContent === 'Reject',
