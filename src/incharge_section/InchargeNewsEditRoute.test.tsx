@@ -5,13 +5,13 @@ import { Prefs } from '../helper/prefs';
 import { standIn } from '../test/standIn';
 import { InchargeNewsEditRoute } from './InchargeNewsEditRoute';
 import {
+  expectStillEditing,
   expectToast,
-  isLoadingDialogOpen,
   listedNews,
   openPage,
   typeInto,
 } from '../reporters_section/newsForm/pageTesting';
-import { clearToasts, depth, presentedAlert, toasts } from '../test/pageKit';
+import { clearToasts, depth, presentedAlert } from '../test/pageKit';
 
 const REASON_HINT = 'न्यूज निरस्त करने का कारण डाले  enter the reason of news rejection';
 const PATH = '/app/incharge/newsupdateapprove';
@@ -176,15 +176,7 @@ describe("the incharge's news editor", () => {
     typeInto(/^News Title$/, 'Edited by the incharge');
     await standIn.answerNext(PATH, answer);
     fireEvent.click(screen.getByText('Update & Approve'));
-    await waitFor(() => expect(standIn.requests(PATH)).resolves.toHaveLength(1));
-    await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
-    if (toast) await expectToast(toast, 'red');
-    else {
-      await new Promise((r) => setTimeout(r, 100));
-      expect(toasts()).toEqual([]);
-    }
-    expect(depth()).toBe(2);
-    expect((screen.getByLabelText(/^News Title$/) as HTMLInputElement).value).toBe('Edited by the incharge');
+    await expectStillEditing(PATH, toast, 'Edited by the incharge');
   });
 
   it.each([

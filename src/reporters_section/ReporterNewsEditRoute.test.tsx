@@ -6,17 +6,17 @@ import { cropImage, pickImage } from '../platform/images';
 import { standIn } from '../test/standIn';
 import { ReporterNewsEditRoute } from './ReporterNewsEditRoute';
 import {
+  expectStillEditing,
   choose,
   clickSheetButton,
   expectToast,
   hindiBody,
-  isLoadingDialogOpen,
   listedNews,
   openPage,
   optionOffered,
   typeInto,
 } from './newsForm/pageTesting';
-import { clearToasts, depth, toasts } from '../test/pageKit';
+import { clearToasts, depth } from '../test/pageKit';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
 
@@ -149,14 +149,6 @@ describe("the reporter's news editor", () => {
     typeInto(/^News Title$/, 'Edited title');
     await standIn.answerNext('/app/member/newsupdate', answer);
     fireEvent.click(screen.getByText('UPDATE'));
-    await waitFor(() => expect(standIn.requests('/app/member/newsupdate')).resolves.toHaveLength(1));
-    await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
-    if (toast) await expectToast(toast, 'red');
-    else {
-      await new Promise((r) => setTimeout(r, 100));
-      expect(toasts()).toEqual([]);
-    }
-    expect(depth()).toBe(2);
-    expect((screen.getByLabelText(/^News Title$/) as HTMLInputElement).value).toBe('Edited title');
+    await expectStillEditing('/app/member/newsupdate', toast, 'Edited title');
   });
 });

@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect } from 'vitest';
 import { currentStack } from '../../nav/Navigator';
-import { renderPage, toasts } from '../../test/pageKit';
+import { depth, renderPage, toasts } from '../../test/pageKit';
+import { standIn } from '../../test/standIn';
 
 // jsdom has no object URLs; a picked photo is shown through one.
 if (!URL.createObjectURL) {
@@ -120,4 +121,20 @@ export class FakeIntersectionObserver {
       );
     }
   }
+}
+
+/**
+ * After a send that did not go through: the request went out once, the loading dialog is
+ * closed, the red toast (or none) shows, and the editor stays open with the typed title.
+ */
+export async function expectStillEditing(path: string, toast: string | null, title: string): Promise<void> {
+  await waitFor(() => expect(standIn.requests(path)).resolves.toHaveLength(1));
+  await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
+  if (toast) await expectToast(toast, 'red');
+  else {
+    await new Promise((r) => setTimeout(r, 100));
+    expect(toasts()).toEqual([]);
+  }
+  expect(depth()).toBe(2);
+  expect((screen.getByLabelText(/^News Title$/) as HTMLInputElement).value).toBe(title);
 }

@@ -52,6 +52,21 @@ function record(fields: Record<string, unknown>): MemberList {
 const labels = (p: Partial<MyProfileCardProps>) =>
   profileRows({ member: record({}), ...p }).map((r) => r.label);
 
+/** Opens the bank account dialog of reporter 8 (no account yet) and fills it in. */
+async function fillBankDialogOfReporter8(accountNumber: string): Promise<HTMLElement> {
+  Prefs.setInt('Id', 8);
+  Prefs.setInt('NewsReporter', 2);
+  Prefs.setText('member_account', '0');
+  renderPage(MyProfileRoute, { id: '8' });
+  await findOnTop(': Add Account');
+  act(() => within(topPage()).getByText(': Add Account').click());
+  const dialog = await bankDialog();
+  typeIn('ACCOUNT NUMBER', accountNumber, dialog);
+  typeIn('IFSC CODE', 'SBIN0001234', dialog);
+  typeIn('ACCOUNT HOLDER NAME', 'V', dialog);
+  return dialog;
+}
+
 describe('the profile card rows', () => {
   it.each([
     [{ newsReporter: 2, memberAccount: '0', incharge: 0 }, ['Account Number', 'Reporter Id']],
@@ -183,16 +198,7 @@ describe('the own profile page', () => {
     ['another status', { status: 500, body: { returnCode: '1' } }],
     ['a body that is not JSON', { status: 200, raw: '<html>' }],
   ] as const)('keeps the bank-account dialog and its values on %s', async (_case, answer) => {
-    Prefs.setInt('Id', 8);
-    Prefs.setInt('NewsReporter', 2);
-    Prefs.setText('member_account', '0');
-    renderPage(MyProfileRoute, { id: '8' });
-    await findOnTop(': Add Account');
-    act(() => within(topPage()).getByText(': Add Account').click());
-    const dialog = await bankDialog();
-    typeIn('ACCOUNT NUMBER', '123', dialog);
-    typeIn('IFSC CODE', 'SBIN0001234', dialog);
-    typeIn('ACCOUNT HOLDER NAME', 'V', dialog);
+    const dialog = await fillBankDialogOfReporter8('123');
     await standIn.answerNext(ACCOUNT, answer);
     act(() => within(dialog).getByText('SUBMIT').click());
     await waitFor(async () => expect(await standIn.requests(ACCOUNT)).toHaveLength(1));
@@ -204,16 +210,7 @@ describe('the own profile page', () => {
   });
 
   it('refuses a bank-account reply whose code is a number', async () => {
-    Prefs.setInt('Id', 8);
-    Prefs.setInt('NewsReporter', 2);
-    Prefs.setText('member_account', '0');
-    renderPage(MyProfileRoute, { id: '8' });
-    await findOnTop(': Add Account');
-    act(() => within(topPage()).getByText(': Add Account').click());
-    const dialog = await bankDialog();
-    typeIn('ACCOUNT NUMBER', '1', dialog);
-    typeIn('IFSC CODE', 'SBIN0001234', dialog);
-    typeIn('ACCOUNT HOLDER NAME', 'V', dialog);
+    const dialog = await fillBankDialogOfReporter8('1');
     await standIn.answerNext(ACCOUNT, { status: 200, body: { returnCode: 1, returnMessage: '' } });
     act(() => within(dialog).getByText('SUBMIT').click());
     await waitFor(async () => expect(await standIn.requests(ACCOUNT)).toHaveLength(1));
