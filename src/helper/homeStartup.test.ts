@@ -37,6 +37,7 @@ function fakeNav(held = false) {
     replace: async () => undefined,
     pop: async () => false,
     depth: () => 1 + pushed.length,
+    isTop: () => true,
   };
   return { nav, pushed, finish: () => waiting.splice(0).forEach((resolve) => resolve()) };
 }

@@ -13,6 +13,7 @@ function recordingNav() {
     replace: async () => undefined,
     pop: async () => false,
     depth: () => 1 + pushed.length,
+    isTop: () => true,
   };
   return { nav, pushed };
 }

@@ -28,6 +28,13 @@ function Home() {
 
 const nav = () => currentStack.nav!;
 
+// A page that keeps its own navigation handle, as a page does while its reply is under way.
+let held: ReturnType<typeof useNav> | null = null;
+function Holder({ label }: { label: string }) {
+  held = useNav();
+  return <IonContent>{label}</IonContent>;
+}
+
 describe('the navigation stack', () => {
   it('pushes a page with its props, pops it with the back key and closes the app on the first page', async () => {
     renderPage(Home, {});
@@ -89,5 +96,36 @@ describe('the navigation stack', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(nav().depth()).toBe(2);
     cropper.remove();
+  });
+
+  it('lets a page navigate only while it is on top', async () => {
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    await act(() => nav().push(Holder, { label: 'Editor' }));
+    const editor = held!;
+    expect(editor.isTop()).toBe(true);
+
+    // The member opens another page; the editor's late reply must not replace or pop it.
+    await act(() => nav().push(Second, { label: 'Other page' }));
+    expect(editor.isTop()).toBe(false);
+    await act(() => editor.replace(Second, { label: 'Late replacement' }));
+    expect(await act(() => editor.pop())).toBe(false);
+    expect(nav().depth()).toBe(3);
+    expect(screen.queryByText('Late replacement')).toBeNull();
+    expect(screen.getByText('Other page')).toBeTruthy();
+
+    // Back on top, it navigates again; once left, never.
+    await act(async () => {
+      await nav().pop();
+    });
+    expect(editor.isTop()).toBe(true);
+    await act(async () => {
+      await editor.pop();
+    });
+    expect(nav().depth()).toBe(1);
+    expect(editor.isTop()).toBe(false);
+    await act(() => editor.push(Second, { label: 'From a closed page' }));
+    expect(nav().depth()).toBe(1);
+    expect(screen.queryByText('From a closed page')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type ComponentType,
 } from 'react';
 import { AppShell } from '../platform/appShell';
@@ -28,14 +29,39 @@ export interface Nav {
   /** Leaves the top page; false when it is the only one. */
   pop(): Promise<boolean>;
   depth(): number;
+  /** Whether the page that holds this handle is the one on top (always true for the stack's own). */
+  isTop(): boolean;
 }
 
-const NavContext = createContext<Nav | null>(null);
+interface Stack {
+  nav: Nav;
+  /** Whether the page with this id is on top of the stack that is shown. */
+  isTop(pageId: number): boolean;
+}
 
+const NavContext = createContext<Stack | null>(null);
+const PageIdContext = createContext<number>(-1);
+
+/**
+ * The navigation handle of the page that calls it. A page navigates only while it is on top:
+ * a reply that arrives after the member left the page (or after the stack was thrown away)
+ * ends its request and moves nothing, so it cannot replace or pop a page it never saw.
+ */
 export function useNav(): Nav {
-  const nav = useContext(NavContext);
-  if (!nav) throw new Error('useNav outside the navigation stack');
-  return nav;
+  const stack = useContext(NavContext);
+  const pageId = useContext(PageIdContext);
+  if (!stack) throw new Error('useNav outside the navigation stack');
+  return useMemo<Nav>(() => {
+    const { nav } = stack;
+    const onTop = () => stack.isTop(pageId);
+    return {
+      push: (page, props, options) => (onTop() ? nav.push(page, props, options) : Promise.resolve()),
+      replace: (page, props, options) => (onTop() ? nav.replace(page, props, options) : Promise.resolve()),
+      pop: () => (onTop() ? nav.pop() : Promise.resolve(false)),
+      depth: () => nav.depth(),
+      isTop: onTop,
+    };
+  }, [stack, pageId]);
 }
 
 /** What a browser test may ask of the current stack. */
@@ -52,9 +78,16 @@ function preloaded(page: PreloadablePage<never>): Promise<unknown> {
   return page.preload ? page.preload().catch(() => undefined) : Promise.resolve();
 }
 
+let lastPageId = 0;
+
 // Pushed pages render inside the navigation element, so each is given as a render function.
-function hosted<P extends object>(page: ComponentType<P>, props: P, onDrawn?: () => void) {
-  return () => <PageHost page={page} props={props} onDrawn={onDrawn} />;
+// Each page gets an id of its own, by which its navigation handle knows whether it is on top.
+function hosted<P extends object>(id: number, page: ComponentType<P>, props: P, onDrawn?: () => void) {
+  return () => (
+    <PageIdContext.Provider value={id}>
+      <PageHost page={page} props={props} onDrawn={onDrawn} />
+    </PageIdContext.Provider>
+  );
 }
 
 // Under the test renderer's act(), effects run only once the awaited work is done, so there
@@ -68,6 +101,7 @@ const DRAW_WAIT_MS = 1000;
 /** Pushes a page and resolves once it is in place and drawn, so that what follows sees it. */
 async function pushDrawn<P extends object>(
   el: HTMLIonNavElement,
+  id: number,
   page: ComponentType<P>,
   props: P,
   options: object,
@@ -77,7 +111,7 @@ async function pushDrawn<P extends object>(
     drawn = resolve;
     setTimeout(resolve, DRAW_WAIT_MS);
   });
-  await el.push(hosted(page, props, () => drawn()) as never, undefined, options);
+  await el.push(hosted(id, page, props, () => drawn()) as never, undefined, options);
   if (!underTestRenderer()) await isDrawn;
 }
 
@@ -86,6 +120,10 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
   const element = useRef<HTMLIonNavElement>(null);
   // The transition each page came in with, bottom first, so that it leaves the same way.
   const transitions = useRef<Transition[]>(['default']);
+  // The pages' ids in the same order; the root's is made once.
+  const [rootId] = useState(() => ++lastPageId);
+  const ids = useRef<number[]>([rootId]);
+  const alive = useRef(true);
   // Navigation calls run one after another, in the order they were made.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
 
@@ -106,8 +144,10 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
         const t = options.transition ?? 'default';
         return run(async (el) => {
           await preloaded(page as PreloadablePage<never>);
+          const id = ++lastPageId;
           transitions.current.push(t);
-          await pushDrawn(el, page, props, builder(t));
+          ids.current.push(id);
+          await pushDrawn(el, id, page, props, builder(t));
         });
       },
       replace(page, props, options = {}) {
@@ -115,8 +155,10 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
         return run(async (el) => {
           await preloaded(page as PreloadablePage<never>);
           const below = transitions.current.length - 1;
+          const id = ++lastPageId;
           transitions.current.splice(below, 1, t);
-          await pushDrawn(el, page, props, builder(t));
+          ids.current.splice(below, 1, id);
+          await pushDrawn(el, id, page, props, builder(t));
           await el.removeIndex(below, 1, { animated: false });
         });
       },
@@ -124,15 +166,23 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
         return run(async (el) => {
           if (transitions.current.length <= 1) return false;
           const t = transitions.current.pop() ?? 'default';
+          ids.current.pop();
           await el.pop(builder(t));
           return true;
         });
       },
       depth: () => transitions.current.length,
+      isTop: () => alive.current,
     };
   }, [run]);
 
+  const stack = useMemo<Stack>(
+    () => ({ nav, isTop: (pageId) => alive.current && ids.current[ids.current.length - 1] === pageId }),
+    [nav],
+  );
+
   useEffect(() => {
+    alive.current = true;
     currentStack.nav = nav;
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>)
@@ -147,13 +197,14 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
     document.addEventListener('ionBackButton', onBack);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
+      alive.current = false;
       if (currentStack.nav === nav) currentStack.nav = null;
     };
   }, [nav]);
 
   return (
-    <NavContext.Provider value={nav}>
-      <IonNav ref={element} root={hosted(root, rootProps)} swipeGesture={false} />
+    <NavContext.Provider value={stack}>
+      <IonNav ref={element} root={hosted(rootId, root, rootProps)} swipeGesture={false} />
     </NavContext.Provider>
   );
 }

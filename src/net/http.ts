@@ -41,21 +41,39 @@ export function url(path: string): string {
   return baseurl + path;
 }
 
-// No timeout and no retry: a request waits as long as the client lets it and fails once.
+/** How long a request may take, reply body included, before it fails as "no connection" does. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+// No retry: a request fails once, at the latest when its time limit is up.
 async function send(target: string, init: RequestInit): Promise<HttpResult> {
-  let response: Response;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+  const failed = (error: unknown) =>
+    new RequestFailed(
+      'network',
+      controller.signal.aborted
+        ? 'No reply within the time limit'
+        : error instanceof Error
+          ? error.message
+          : String(error),
+    );
   try {
-    response = await fetch(target, init);
-  } catch (error) {
-    throw new RequestFailed('network', error instanceof Error ? error.message : String(error));
+    let response: Response;
+    try {
+      response = await fetch(target, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw failed(error);
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw failed(error);
+    }
+    return { status: response.status, text };
+  } finally {
+    clearTimeout(timer);
   }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    throw new RequestFailed('network', error instanceof Error ? error.message : String(error));
-  }
-  return { status: response.status, text };
 }
 
 /** POST of a JSON object to base address + path. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from '../test/standIn';
 import {
   decodeJson,
@@ -8,6 +8,7 @@ import {
   postJson,
   postJsonReply,
   postMultipart,
+  REQUEST_TIME_LIMIT_MS,
   RequestFailed,
   returnCodeIsTextOne,
   returnCodeOf,
@@ -107,5 +108,37 @@ describe('reading "returnCode"', () => {
     const reply = await postJsonReply(path, {}, 'Failed to load Data');
     expect(returnCodeOf(reply)).toBe(1);
     expect(Array.isArray(reply.returnData)).toBe(true);
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('fails a request that gets no reply within 30 seconds as no connection', async () => {
+    vi.useFakeTimers();
+    // A server that takes the request and never answers.
+    vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const outcome = postJson(path, {}).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(REQUEST_TIME_LIMIT_MS).toBe(30_000);
+    expect(error).toBeInstanceOf(RequestFailed);
+    expect((error as RequestFailed).kind).toBe('network');
   });
 });

@@ -17,6 +17,7 @@ function fakeNav() {
     replace: async () => undefined,
     pop: async () => true,
     depth: () => 1,
+    isTop: () => true,
   };
   return { nav, pushed };
 }
