@@ -66,3 +66,16 @@ export function isWebLink(link: unknown): link is string {
 export function serverImage(path: string | null | undefined): string {
   return `${imageurl}${path ?? ''}`;
 }
+
+/**
+ * The "tel:" link for a phone number that a member or the server typed, or null when it is not
+ * a number that can be dialled: digits with an optional leading "+", where blanks, dashes and
+ * brackets are dropped. Letters, "*", "#" or "," would have the dialler run codes nobody meant.
+ */
+export function dialLink(number: unknown): string | null {
+  if (typeof number !== 'string' && typeof number !== 'number') return null;
+  const compact = String(number)
+    .trim()
+    .replace(/[\s()-]/g, '');
+  return /^\+?\d{3,}$/.test(compact) ? `tel:${compact}` : null;
+}

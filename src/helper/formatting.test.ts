@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AmountHelper } from './AmountHelper';
-import { generateParam, isWebLink, NewsLink, baseurl } from './common';
+import { generateParam, isWebLink, NewsLink, baseurl, dialLink } from './common';
 import { HexColor } from './HexColor';
 import { TimeHelper } from './TimeHelper';
 
@@ -88,5 +88,24 @@ describe('isWebLink', () => {
     [42, false],
   ])('%j is %s', (link, ok) => {
     expect(isWebLink(link)).toBe(ok);
+  });
+});
+
+describe('dialLink', () => {
+  it.each([
+    ['9000000001', 'tel:9000000001'],
+    [' +91 90000-00001 ', 'tel:+919000000001'],
+    ['(0141) 2345678', 'tel:01412345678'],
+    [9000000001, 'tel:9000000001'],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['null', null],
+    ['*123#', null],
+    ['90000,00001', null],
+    ['call me', null],
+    ['9+1', null],
+  ])('%j gives %j', (number, link) => {
+    expect(dialLink(number)).toBe(link);
   });
 });
