@@ -6,6 +6,7 @@ import dashboard from './dashboard.js';
 import device from './device.js';
 import location from './location.js';
 import member from './member.js';
+import matrimonial from './matrimonial.js';
 import members from './members.js';
 import news from './news.js';
 import newsModeration from './newsModeration.js';
@@ -19,4 +20,5 @@ export const routes: RegisterRoutes[] = [
   news,
   newsModeration,
   members,
+  matrimonial,
 ];
