@@ -152,11 +152,15 @@ export function SansthanRoute(_props: object) {
         title="Samaj Sansthan"
         end={
           <>
-            <IonButton aria-label="Filter" onClick={() => setFilterOpen(true)}>
+            <IonButton aria-label="Filter" className="sd-filter-button" onClick={() => setFilterOpen(true)}>
               <IonIcon slot="icon-only" icon={filterIcon} />
             </IonButton>
             {reporterState === 2 && (
-              <IonButton aria-label="Add Sansthan" onClick={openSansthanRegistration}>
+              <IonButton
+                aria-label="Add Sansthan"
+                className="sd-add-button"
+                onClick={openSansthanRegistration}
+              >
                 <IonIcon slot="icon-only" icon={add} />
               </IonButton>
             )}
