@@ -114,3 +114,24 @@ export const optionTexts = (label: string | RegExp): string[] =>
   Array.from((screen.getByLabelText(label) as HTMLSelectElement).options)
     .filter((o) => !o.hidden)
     .map((o) => o.textContent ?? '');
+
+type Field = HTMLElement & { label?: string; value?: unknown };
+
+/** Types a text into the toolkit's input or text area of that label, as typing reports it. */
+export function typeField(label: string, text: string): void {
+  const field = Array.from(topPage().querySelectorAll<Field>('ion-input, ion-textarea')).find(
+    (el) => el.label === label,
+  );
+  if (!field) throw new Error(`no field "${label}"`);
+  act(() => {
+    field.value = text;
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+  });
+}
+
+/** The text in the toolkit's input or text area of that label. */
+export function fieldText(label: string): unknown {
+  return Array.from(topPage().querySelectorAll<Field>('ion-input, ion-textarea')).find(
+    (el) => el.label === label,
+  )?.value;
+}
