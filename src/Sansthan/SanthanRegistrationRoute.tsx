@@ -132,7 +132,7 @@ export function SanthanRegistrationRoute(_props: object) {
 
   return (
     <>
-      <PageHeader title={T.title} />
+      <PageHeader title={T.title} flat />
       <IonContent className="sr-page">
         {location.states.length === 0 ? (
           <div className="tv-center">
