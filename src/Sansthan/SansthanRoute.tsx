@@ -1,14 +1,6 @@
 // "Samaj Sansthan": the community's institutions page by page, with a filter by type, state
 // and district; an approved reporter can add one.
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { add, filter as filterIcon, location } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
@@ -17,6 +9,7 @@ import { useNav } from '../nav/Navigator';
 import { NetImage } from '../screens/news/NetImage';
 import { usePagedRows } from '../screens/members/useRosterPages';
 import { PageHeader } from '../widgets/PageHeader';
+import { PullToRefresh } from '../widgets/PullToRefresh';
 import { getList, type SansthanFilter as Filter } from './api';
 import { sansthanTypeOf, type SansthanList } from './models/SansthanModel';
 import { SansthanDetailsRoute, SanthanRegistrationRoute } from './pages';
@@ -96,18 +89,7 @@ export function SansthanRoute(_props: object) {
   const chosen = useRef<Filter>(firstFilter);
   chosen.current = { State: stateFilter, City: cityFilter, CommandType: typeFilter };
 
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const element = refresher.current;
-    if (!element) return;
-    const handleRefresh = (event: Event) => {
-      start(chosen.current);
-      // The pull indicator closes at once; the spinner item shows the load.
-      void (event as CustomEvent<RefresherEventDetail>).detail.complete();
-    };
-    element.addEventListener('ionRefresh', handleRefresh);
-    return () => element.removeEventListener('ionRefresh', handleRefresh);
-  }, [start]);
+  const handleRefresh = useCallback(() => start(chosen.current), [start]);
 
   const chooseState = useCallback(
     (value: string) => {
@@ -168,9 +150,7 @@ export function SansthanRoute(_props: object) {
         }
       />
       <IonContent>
-        <IonRefresher slot="fixed" ref={refresher}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={handleRefresh} />
         <div className="sd-list">
           {rows.map((row, i) => (
             <SansthanRow key={`${row.id ?? 'row'}-${i}`} row={row} onOpen={openSansthanDetails} />

@@ -193,7 +193,7 @@ export function SanthanRegistrationRoute(_props: object) {
                 onRemove={() => setSansthanImage(null)}
               />
             </div>
-            <button type="button" className="sr-submit" onClick={() => void submit()}>
+            <button type="button" className="nf-submit sr-submit" onClick={() => void submit()}>
               SUBMIT
             </button>
           </div>
