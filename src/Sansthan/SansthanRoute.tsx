@@ -73,8 +73,7 @@ export function SansthanRoute(_props: object) {
       throw error;
     }
   }, []);
-  const list = usePagedRows(fetchPage, firstFilter);
-  const { start, reachedEnd, rows, ended } = list;
+  const { start, reachedEnd, rows, ended } = usePagedRows(fetchPage, firstFilter);
 
   useEffect(() => {
     // The first page goes out before the states have come, with "State" and "City" null.
@@ -86,10 +85,8 @@ export function SansthanRoute(_props: object) {
   }, [start, getStateList]);
 
   // The filter as the pickers stand: it goes out with "Search" and the next pull-to-refresh.
-  const chosen = useRef<Filter>(firstFilter);
-  chosen.current = { State: stateFilter, City: cityFilter, CommandType: typeFilter };
-
-  const handleRefresh = useCallback(() => start(chosen.current), [start]);
+  const chosen: Filter = { State: stateFilter, City: cityFilter, CommandType: typeFilter };
+  const handleRefresh = () => start(chosen);
 
   const chooseState = useCallback(
     (value: string) => {
@@ -103,7 +100,7 @@ export function SansthanRoute(_props: object) {
   );
 
   const search = () => {
-    start(chosen.current);
+    start(chosen);
     setFilterOpen(false);
   };
 
