@@ -10,7 +10,7 @@ import {
   listedNews,
   openPage,
   typeInto,
-} from '../reporters_section/newsForm/pageTesting';
+} from '../test/newsFormKit';
 import { clearToasts, depth, presentedAlert } from '../test/pageKit';
 
 const REASON_HINT = 'न्यूज निरस्त करने का कारण डाले  enter the reason of news rejection';

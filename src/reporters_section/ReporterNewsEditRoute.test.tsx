@@ -15,7 +15,7 @@ import {
   openPage,
   optionOffered,
   typeInto,
-} from './newsForm/pageTesting';
+} from '../test/newsFormKit';
 import { clearToasts, depth } from '../test/pageKit';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));

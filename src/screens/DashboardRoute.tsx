@@ -12,7 +12,7 @@ import {
 import { CrashReporter } from '../platform/crash';
 import { openOutsideLink } from '../platform/launcher';
 import { showToast } from '../platform/toast';
-import { checkuser, get_dashboard_data, type MemberStatus } from './home/dashboardApi';
+import { checkuser, get_dashboard_data, type MemberStatus } from './home/api';
 import { showBlockedNotice, showSignInPrompt } from './home/dialogs';
 import { openFoundersRoute, openMembersRoute, openSansthanRoute, openSignInRoute } from './home/homeRoutes';
 import { checkAppUpdate } from './home/updateCheck';

@@ -8,7 +8,7 @@ import { MemberModel, type MemberList } from '../models/MemberModel';
 import { expect200, postJson, readServerReply, returnCodeOf, type ServerReply } from '../net';
 import { useNav } from '../nav/Navigator';
 import { showToast } from '../platform/toast';
-import { isNoConnection, somethingWrong, toastNoConnection } from './account/network';
+import { isNoConnection, somethingWrong, toastNoConnection } from './account/api';
 import { sendSignInCode } from './signInRoute';
 import './account/account.css';
 

@@ -4,7 +4,7 @@ import { Dialogs } from '../helper/Dialogs';
 import { expect200, postJson, readServerReply, returnCodeOf } from '../net';
 import { useNav } from '../nav/Navigator';
 import { showToast } from '../platform/toast';
-import { codeSent, oneRequestAtATime, somethingWrong } from './account/network';
+import { codeSent, oneRequestAtATime, somethingWrong } from './account/api';
 import { OtpRoute_v2, signUpRoute as SignUpPage } from './account/pages';
 import './account/account.css';
 

@@ -10,7 +10,7 @@ import { PageHeader } from '../widgets/PageHeader';
 import { DatePickerModal } from './account/DatePickerModal';
 import { signUpBirthRange, signUpInitialDate } from './account/dates';
 import { focusOnEnter, missingDetail } from './account/fields';
-import { codeSent, oneRequestAtATime, somethingWrong } from './account/network';
+import { codeSent, oneRequestAtATime, somethingWrong } from './account/api';
 import { OtpRoute_v2 } from './account/pages';
 import './account/account.css';
 

@@ -13,7 +13,7 @@ import {
   ReportersNewsDisapprovedRoute,
   ReportersNewsPendingRoute,
 } from '../ReportersNewsRoutes';
-import { FakeIntersectionObserver, openPage } from '../newsForm/pageTesting';
+import { FakeIntersectionObserver, openPage } from '../../test/newsFormKit';
 import { depth } from '../../test/pageKit';
 
 const realObserver = globalThis.IntersectionObserver;

@@ -26,7 +26,7 @@ import {
   toasts,
   topPage,
   typeIn,
-} from './testing';
+} from '../../test/accountKit';
 
 setUpAccountTests();
 beforeEach(() => {

@@ -17,7 +17,7 @@ import {
   topPage,
   toasts,
   typeIn,
-} from './testing';
+} from '../../test/accountKit';
 
 setUpAccountTests();
 afterEach(() => vi.useRealTimers());

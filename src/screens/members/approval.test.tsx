@@ -5,7 +5,7 @@ import { useNav } from '../../nav/Navigator';
 import { standIn } from '../../test/standIn';
 import { MembersReporterProfileRoute } from '../MembersReporterProfileRoute';
 import { clearToasts, renderPage, toasts } from '../../test/pageKit';
-import { seedPrefs, tick } from './testing';
+import { seedPrefs, tick } from '../../test/membersKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import { recorded } from '../../platform/recorder';
 import { standIn } from '../../test/standIn';
 import { NewsRoute } from '../NewsRoute';
 import { depth, renderPage } from '../../test/pageKit';
-import { newsRow } from './testKit';
+import { newsRow } from '../../test/newsKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {

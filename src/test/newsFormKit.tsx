@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect } from 'vitest';
-import { currentStack } from '../../nav/Navigator';
-import { depth, renderPage, toasts } from '../../test/pageKit';
-import { standIn } from '../../test/standIn';
+import { currentStack } from '../nav/Navigator';
+import { depth, renderPage, toasts } from './pageKit';
+import { standIn } from './standIn';
 
 // jsdom has no object URLs; a picked photo is shown through one.
 if (!URL.createObjectURL) {
