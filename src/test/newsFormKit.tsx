@@ -3,8 +3,9 @@
 import { IonContent } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { currentStack } from '../nav/Navigator';
+import { cropImage, pickImage, type LocalImage } from '../platform/images';
 import { depth, renderPage, toasts } from './pageKit';
 import { standIn } from './standIn';
 
@@ -77,6 +78,27 @@ export async function clickSheetButton(text: string): Promise<void> {
     return found as HTMLElement;
   });
   fireEvent.click(button);
+}
+
+/**
+ * Picks `photo` from the gallery into a news form. The test file mocks the picture module
+ * (`vi.mock('../platform/images', ...)`), so the picker and the cropper hand back `photo`.
+ */
+export async function addNewsPhoto(photo: LocalImage): Promise<void> {
+  vi.mocked(pickImage).mockResolvedValue({ blob: photo.blob, name: 'IMG_1.png' });
+  vi.mocked(cropImage).mockResolvedValue(photo);
+  fireEvent.click(screen.getByText('Add Image'));
+  await clickSheetButton('Use Gallery');
+  await screen.findByText('Remove Image');
+}
+
+/** After a send that did not go through: the photo is still there and goes with the next try. */
+export async function expectPhotoSentAgain(path: string, send: () => void, photo: LocalImage): Promise<void> {
+  expect(screen.getByText('Remove Image')).toBeInTheDocument();
+  send();
+  await waitFor(() => expect(standIn.requests(path)).resolves.toHaveLength(2));
+  const [, again] = await standIn.requests(path);
+  expect(again!.parts!.at(-1)).toMatchObject({ kind: 'file', name: '_image', filename: photo.name });
 }
 
 /** The rows a member's list holds on the stand-in, read straight from it. */
