@@ -1,6 +1,6 @@
 // What page tests share: a page on its own navigation stack, the stack's top, and the toasts.
 import { IonApp } from '@ionic/react';
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { currentStack, Navigator } from '../nav/Navigator';
 
@@ -52,4 +52,47 @@ export function presentedAlert(): Promise<HTMLIonAlertElement> {
     if (!alert?.presented) throw new Error('no presented alert');
     return alert;
   });
+}
+
+export interface HeldReply {
+  /** Resolves once the request has gone out and its reply is held back. */
+  arrived: Promise<void>;
+  /** Hands the reply to the page; resolves once the page has had it and has done what it does. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds back the reply to the next request for `path`, as a slow network would: the server
+ * has answered, but the page gets the reply only on `release()`. Meanwhile a test can move
+ * the member elsewhere and then see what the late reply does.
+ */
+export function holdNextReply(path: string): HeldReply {
+  const realFetch = globalThis.fetch;
+  let arrived: () => void = () => undefined;
+  let open: () => void = () => undefined;
+  let handed: Promise<unknown> = Promise.resolve();
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const held: HeldReply = {
+    arrived: new Promise<void>((resolve) => (arrived = resolve)),
+    async release() {
+      open();
+      await act(async () => {
+        await handed;
+        // What the page does with the reply runs on after it has it: let that settle.
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+    },
+  };
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const target = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (new URL(target).pathname !== path) return realFetch(input, init);
+    globalThis.fetch = realFetch;
+    const reply = realFetch(input, init);
+    handed = reply.then(() => gate).catch(() => undefined);
+    await reply.catch(() => undefined);
+    arrived();
+    await gate;
+    return reply;
+  }) as typeof fetch;
+  return held;
 }
