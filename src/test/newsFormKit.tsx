@@ -117,34 +117,6 @@ export async function listedNews(
   return ((await response.json()) as { returnData: { newsList: [] } }).returnData.newsList;
 }
 
-/** A stand-in for the browser's IntersectionObserver: a test says when the list's end shows. */
-export class FakeIntersectionObserver {
-  static live = new Set<FakeIntersectionObserver>();
-  private targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    this.targets.push(target);
-    FakeIntersectionObserver.live.add(this);
-  }
-  unobserve() {}
-  disconnect() {
-    FakeIntersectionObserver.live.delete(this);
-  }
-  takeRecords() {
-    return [];
-  }
-  /** The end of the list comes into view (once the list watches it). */
-  static async showEnd() {
-    await waitFor(() => expect(FakeIntersectionObserver.live.size).toBeGreaterThan(0));
-    for (const o of [...FakeIntersectionObserver.live]) {
-      o.callback(
-        o.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
-        o as unknown as IntersectionObserver,
-      );
-    }
-  }
-}
-
 /**
  * After a send that did not go through: the request went out once, the loading dialog is
  * closed, the red toast (or none) shows, and the editor stays open with the typed title.

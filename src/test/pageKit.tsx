@@ -96,3 +96,45 @@ export function holdNextReply(path: string): HeldReply {
   }) as typeof fetch;
   return held;
 }
+
+/**
+ * A stand-in for the browser's IntersectionObserver, installed by a test file as the global
+ * one: a test says when a list's end shows (`showEnd`), or that it is in view from the start
+ * (`inView`), as for a list whose rows do not fill the screen: then each new watch reports it
+ * at once, as the browser does.
+ */
+export class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  static inView = false;
+  private targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.targets.push(target);
+    FakeIntersectionObserver.live.add(this);
+    if (FakeIntersectionObserver.inView) {
+      setTimeout(() => {
+        if (FakeIntersectionObserver.live.has(this)) this.report();
+      }, 0);
+    }
+  }
+  unobserve() {}
+  disconnect() {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  private report() {
+    this.callback(
+      this.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
+      this as unknown as IntersectionObserver,
+    );
+  }
+  /** The end of the list comes into view (once the list watches it). */
+  static async showEnd() {
+    await waitFor(() => {
+      if (FakeIntersectionObserver.live.size === 0) throw new Error('nothing watches the end of a list');
+    });
+    for (const o of [...FakeIntersectionObserver.live]) o.report();
+  }
+}

@@ -13,8 +13,8 @@ import {
   ReportersNewsDisapprovedRoute,
   ReportersNewsPendingRoute,
 } from '../ReportersNewsRoutes';
-import { FakeIntersectionObserver, openPage } from '../../test/newsFormKit';
-import { depth } from '../../test/pageKit';
+import { openPage } from '../../test/newsFormKit';
+import { depth, FakeIntersectionObserver } from '../../test/pageKit';
 
 const realObserver = globalThis.IntersectionObserver;
 beforeAll(() => {
