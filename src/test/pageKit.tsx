@@ -138,3 +138,8 @@ export class FakeIntersectionObserver {
     for (const o of [...FakeIntersectionObserver.live]) o.report();
   }
 }
+
+/** Has the launcher refuse links of these schemes, as a phone without an app for them; `[]` undoes it. */
+export function refuseSchemes(schemes: string[]): void {
+  window.__tolveraStart = { ...window.__tolveraStart, refuseSchemes: schemes };
+}
