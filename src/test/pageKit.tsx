@@ -143,3 +143,19 @@ export class FakeIntersectionObserver {
 export function refuseSchemes(schemes: string[]): void {
   window.__tolveraStart = { ...window.__tolveraStart, refuseSchemes: schemes };
 }
+
+/**
+ * The next request for `path` reaches no server and gets no reply, as on a network that takes
+ * the request and never answers: it ends only when the app gives up on it.
+ */
+export function neverAnswer(path: string): void {
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    const target = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (new URL(target).pathname !== path) return realFetch(input, init);
+    globalThis.fetch = realFetch;
+    return new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
+  }) as typeof fetch;
+}
