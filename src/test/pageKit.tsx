@@ -2,6 +2,7 @@
 import { IonApp } from '@ionic/react';
 import { act, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { currentStack, Navigator } from '../nav/Navigator';
 
 /** Renders a page as the first page of a navigation stack inside the toolkit's root. */
@@ -129,6 +130,20 @@ export class FakeIntersectionObserver {
       this.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
       this as unknown as IntersectionObserver,
     );
+  }
+  /** Makes it the global IntersectionObserver for the test file that calls this. */
+  static install() {
+    const real = globalThis.IntersectionObserver;
+    beforeAll(() => {
+      globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
+    });
+    afterAll(() => {
+      globalThis.IntersectionObserver = real;
+    });
+    beforeEach(() => {
+      FakeIntersectionObserver.live.clear();
+      FakeIntersectionObserver.inView = false;
+    });
   }
   /** The end of the list comes into view (once the list watches it). */
   static async showEnd() {

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { IonContent } from '@ionic/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../../helper/prefs';
 import { recorded } from '../../platform/recorder';
 import { standIn } from '../../test/standIn';
@@ -10,19 +10,11 @@ import { currentStack } from '../../nav/Navigator';
 import { depth, FakeIntersectionObserver, holdNextReply, renderPage, topPage } from '../../test/pageKit';
 import { newsRow } from '../../test/newsKit';
 
-const realObserver = globalThis.IntersectionObserver;
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
-  globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
-});
-afterAll(() => {
-  globalThis.IntersectionObserver = realObserver;
-});
+FakeIntersectionObserver.install();
+beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
   await standIn.reset();
   await Prefs.load();
-  FakeIntersectionObserver.live.clear();
-  FakeIntersectionObserver.inView = false;
 });
 
 function Beneath() {
