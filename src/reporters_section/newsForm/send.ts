@@ -52,8 +52,6 @@ export function newsParts(
 }
 
 export interface SendHooks {
-  /** Runs on a reply with status 200, before its body is read: the picked photo is dropped. */
-  onReceived(): void;
   /** Runs just before the request goes out (for the developer's log). */
   onSend?(): void;
   /** The reply's body, whatever its status (for the developer's log). */
@@ -72,7 +70,6 @@ export async function sendNewsForm(
       const result = await postMultipart(path, parts);
       hooks.onReply?.(result.text);
       if (result.status !== 200) return { kind: 'status', status: result.status };
-      hooks.onReceived();
       return { kind: 'code', code: returnCodeOf(readServerReply(result)) };
     });
   } catch (error) {
