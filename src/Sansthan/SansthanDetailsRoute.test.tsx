@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recorded } from '../platform/recorder';
-import { renderPage, toasts, topPage } from '../test/pageKit';
+import { refuseSchemes, renderPage, toasts, topPage } from '../test/pageKit';
 import { DETAILS, institution, sansthanReply, setUpSansthanTests } from '../test/sansthanKit';
 import { standIn } from '../test/standIn';
 import { SansthanDetailsRoute } from './SansthanDetailsRoute';
@@ -17,9 +17,7 @@ async function openInstitution(id: number | null) {
   await waitFor(() => expect(standIn.requests(DETAILS)).resolves.toHaveLength(1));
 }
 
-afterEach(() => {
-  window.__tolveraStart = { ...window.__tolveraStart, refuseSchemes: [] };
-});
+afterEach(() => refuseSchemes([]));
 
 describe('the institution page', () => {
   it('asks for the institution by its id as a number and shows it', async () => {
@@ -77,7 +75,7 @@ describe('the institution page', () => {
   });
 
   it('records a phone that cannot dial and shows nothing', async () => {
-    window.__tolveraStart = { ...window.__tolveraStart, refuseSchemes: ['tel:'] };
+    refuseSchemes(['tel:']);
     await openInstitution(7);
     await screen.findByText('Tolvera Vidyarthi Awas', { selector: 'h1' });
     const launched = recorded.launched.length;

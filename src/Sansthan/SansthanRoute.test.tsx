@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { pressBrowserBackKey } from '../platform/appShell';
-import { FakeIntersectionObserver, isLoadingDialogOpen } from '../reporters_section/newsForm/pageTesting';
-import { depth, renderPage, topPage } from '../test/pageKit';
+import { isLoadingDialogOpen } from '../test/newsFormKit';
+import { depth, FakeIntersectionObserver, renderPage, topPage } from '../test/pageKit';
 import {
   barButton,
   filterDialog,

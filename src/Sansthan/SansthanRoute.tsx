@@ -4,6 +4,7 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { add, filter as filterIcon, location } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
+import { useSeenInView } from '../helper/useSeenInView';
 import { Prefs } from '../helper/prefs';
 import { useNav } from '../nav/Navigator';
 import { NetImage } from '../screens/news/NetImage';
@@ -114,16 +115,7 @@ export function SansthanRoute(_props: object) {
 
   // The list stands at its end when its last item (the spinner item) comes into view.
   const endItem = useRef<HTMLDivElement>(null);
-  const hasRows = rows.length > 0;
-  useEffect(() => {
-    const item = endItem.current;
-    if (!item || !hasRows || ended || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) reachedEnd();
-    });
-    observer.observe(item);
-    return () => observer.disconnect();
-  }, [hasRows, ended, reachedEnd, rows.length]);
+  useSeenInView(endItem, reachedEnd, rows.length > 0 && !ended, rows.length);
 
   return (
     <>

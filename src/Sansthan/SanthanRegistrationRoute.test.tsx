@@ -8,7 +8,7 @@ import {
   isLoadingDialogOpen,
   openPage,
   optionOffered,
-} from '../reporters_section/newsForm/pageTesting';
+} from '../test/newsFormKit';
 import { clearToasts, depth, toasts, topPage } from '../test/pageKit';
 import { fieldText, optionTexts, pick, SAVE, setUpSansthanTests, typeField } from '../test/sansthanKit';
 import { standIn } from '../test/standIn';

@@ -2,6 +2,7 @@
 // description and, if wished, one photo, all in one multipart request.
 import { IonContent, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { SOMETHING_WRONG } from '../helper/common';
 import { useLocationLookup } from '../helper/LocationLookup';
 import { useNav } from '../nav/Navigator';
 import type { LocalImage } from '../platform/images';
@@ -10,7 +11,6 @@ import { PlacePicker } from '../reporters_section/newsForm/NewsFormFields';
 import {
   DATA_NOT_RECEIVED,
   ISSUE_CREATED,
-  SOMETHING_WRONG,
   actOn,
   type OutcomeTable,
 } from '../reporters_section/newsForm/outcomes';

@@ -71,5 +71,5 @@ export function registrationParts(form: SansthanForm, photo: LocalImage | null):
 
 /** Sends a registration behind the loading dialog, which is closed however the request ends. */
 export function SubmitData(parts: MultipartPart[]): Promise<SendOutcome> {
-  return sendNewsForm('/app/sansthan/addupdatebymember', parts, { onReceived: () => undefined });
+  return sendNewsForm('/app/sansthan/addupdatebymember', parts, {});
 }

@@ -1,10 +1,9 @@
 // The institution pages' own page-test helpers; what every area shares is in ./pageKit.tsx.
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { beforeAll, beforeEach } from 'vitest';
 import { Prefs } from '../helper/prefs';
-import { FakeIntersectionObserver } from '../reporters_section/newsForm/pageTesting';
-import { clearToasts, topPage } from './pageKit';
+import { clearToasts, FakeIntersectionObserver, topPage } from './pageKit';
 import { standIn } from './standIn';
 
 export const LIST = '/app/sansthan/list';
@@ -13,18 +12,11 @@ export const SAVE = '/app/sansthan/addupdatebymember';
 
 /** The phone look, the list's end watched by the test, a fresh stand-in, no toasts, no member. */
 export function setUpSansthanTests(): void {
-  const realObserver = globalThis.IntersectionObserver;
-  beforeAll(() => {
-    setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true });
-    globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
-  });
-  afterAll(() => {
-    globalThis.IntersectionObserver = realObserver;
-  });
+  FakeIntersectionObserver.install();
+  beforeAll(() => setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true }));
   beforeEach(async () => {
     await standIn.reset();
     clearToasts();
-    FakeIntersectionObserver.live.clear();
     Prefs.setInt('Id', undefined);
     Prefs.setInt('NewsReporter', undefined);
   });
