@@ -1,10 +1,11 @@
 // The one presentation of another member's profile that the candidate, limited, sent and
 // received pages share: the frame with its spinner and pull-to-refresh, the header, the sections
 // the page's kind shows, then the page's own action area.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { PageHeader } from '../widgets/PageHeader';
+import { PullToRefresh } from '../widgets/PullToRefresh';
 import type { Profile } from './Modals/match_public_profile_modal';
 import type { PublicListProfile } from './Modals/public_list_profile_modal';
 import { InterestRelation, rowName } from './Modals/user_list_modal';
@@ -29,15 +30,7 @@ export function ProfileFrame({ name, loaded, onRefresh, children }: ProfileFrame
       <IonContent>
         {loaded ? (
           <>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(event) => {
-                onRefresh();
-                void event.detail.complete();
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={onRefresh} />
             <div className="mt-profile">{children}</div>
           </>
         ) : (

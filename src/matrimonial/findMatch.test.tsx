@@ -8,7 +8,8 @@ import {
   pullToRefresh,
   rowNames,
   rowsReply,
-  scrollListToEnd,
+  showListEnd,
+  watchesListEnd,
   setUpMatrimonialTests,
   signInAs,
   tick,
@@ -84,15 +85,15 @@ describe('the match search', () => {
     expect(endSpinner()).toBe(true);
 
     await standIn.answerNext(SEARCH, { ...rowsReply(3, 300), delayMs: 300 });
-    scrollListToEnd();
+    await showListEnd();
     await waitFor(async () => expect(await bodies()).toHaveLength(2));
     // No spinner while the next page is on its way.
     expect(endSpinner()).toBe(false);
-    scrollListToEnd();
+    expect(watchesListEnd()).toBe(false);
     await waitFor(() => expect(rowNames()).toHaveLength(13));
     expect((await bodies())[1]).toMatchObject({ offset: 1 });
     expect(endSpinner()).toBe(false);
-    scrollListToEnd();
+    expect(watchesListEnd()).toBe(false);
     await tick(100);
     expect(await bodies()).toHaveLength(2);
   });
@@ -105,7 +106,7 @@ describe('the match search', () => {
     await openSearch();
     await waitFor(() => expect(endSpinner()).toBe(false));
     expect(rowNames()).toHaveLength(shown);
-    scrollListToEnd();
+    expect(watchesListEnd()).toBe(false);
     await tick(100);
     expect(await bodies()).toHaveLength(1);
     expect(toasts()).toEqual([]);
@@ -131,9 +132,9 @@ describe('the match search', () => {
     await openSearch();
     await waitFor(() => expect(rowNames()).toHaveLength(10));
     await standIn.answerNext(SEARCH, { status: 500, body: {} });
-    scrollListToEnd();
+    await showListEnd();
     await waitFor(async () => expect(await bodies()).toHaveLength(2));
-    scrollListToEnd();
+    expect(watchesListEnd()).toBe(false);
     await tick(100);
     expect(await bodies()).toHaveLength(2);
     expect(rowNames()).toHaveLength(10);
@@ -249,7 +250,7 @@ describe('the match search', () => {
   it('marks the rows by their relation', async () => {
     await openSearch();
     await waitFor(() => expect(rowNames()).toHaveLength(10));
-    scrollListToEnd();
+    await showListEnd();
     await waitFor(() => expect(rowNames()).toHaveLength(13));
     const rowOf = (name: string) => screen.getByText(name).closest('.mt-row') as HTMLElement;
     expect(rowOf('Neelam Rathore').querySelector('.mt-mark')?.textContent).toBe(' Sent');

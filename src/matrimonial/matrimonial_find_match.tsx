@@ -1,25 +1,18 @@
 // "Search Partner": the profiles the server offers an active member, ten at a time as the list
 // is scrolled, narrowed by special case, state and district in the filter dialog.
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonModal,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
 import { Prefs } from '../helper/prefs';
-import { usePagedList } from '../helper/usePagedList';
+import { useSeenInView } from '../helper/useSeenInView';
 import { matrimonial_user_profile_public_route } from '../nav/pages';
 import { useNav } from '../nav/Navigator';
 import { closeOnBackKey, dropIn } from '../screens/home/dialogs';
 import { RosterPicker } from '../screens/members/RosterParts';
-import { atScrollEnd } from '../screens/members/useRosterPages';
+import { usePagedRows } from '../screens/members/useRosterPages';
 import { PageHeader } from '../widgets/PageHeader';
+import { PullToRefresh } from '../widgets/PullToRefresh';
 import { getSearchList, type MatchFilter } from './api';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
 import { matrimonial_member_received_profile_route } from './pages';
@@ -35,6 +28,8 @@ export const spacialCaseChoices: ReadonlyArray<readonly [string, string]> = [
   ['Mentally Disabled (दिमागी रूप से अक्षम)', 'Mentally Disabled'],
 ];
 
+const everyMatch: MatchFilter = { spacialCase: '0', state: '0', city: '0' };
+
 const logLookupFailure = (error: unknown) =>
   console.debug('Failed to load Data: ' + (error instanceof Error ? error.message : String(error)));
 
@@ -44,28 +39,42 @@ function FindMatch(_props: object) {
   const { getStateList, chooseState, chooseCity } = lookup;
   const [spacialCaseFilter, setSpacialCaseFilter] = useState('0');
   const [filterOpen, setFilterOpen] = useState(false);
-  // The filter of the rows shown: each page of the list is asked for with it, whatever the
-  // dialog holds until "Search".
-  const searched = useRef<MatchFilter>({ spacialCase: '0', state: '0', city: '0' });
 
+  // Each page of the list is asked for with the filter of the rows shown, whatever the dialog
+  // holds until "Search".
   const fetchPage = useCallback(
-    (offset: number) => getSearchList(Prefs.getText('MatromonialId') ?? '', searched.current, offset),
+    (asked: MatchFilter, offset: number) =>
+      getSearchList(Prefs.getText('MatromonialId') ?? '', asked, offset),
     [],
   );
-  const { rows, loadState, restart, getmoredata } = usePagedList(fetchPage);
+  const { rows, loadState, start, reachedEnd, filter } = usePagedRows(fetchPage, everyMatch);
 
   useEffect(() => {
-    restart();
+    start(everyMatch);
     getStateList().catch(logLookupFailure);
-  }, [restart, getStateList]);
+  }, [start, getStateList]);
 
-  useEffect(() => (filterOpen ? closeOnBackKey(() => setFilterOpen(false)) : undefined), [filterOpen]);
+  // A tap beside the filter dialog does not close it; the back key does.
+  const filterDialog = useRef<HTMLIonModalElement>(null);
+  useEffect(
+    () =>
+      filterOpen
+        ? closeOnBackKey(
+            () => filterDialog.current,
+            () => setFilterOpen(false),
+          )
+        : undefined,
+    [filterOpen],
+  );
 
   const search = () => {
-    searched.current = { spacialCase: spacialCaseFilter, state: lookup.stateId, city: lookup.cityId };
-    restart();
+    start({ spacialCase: spacialCaseFilter, state: lookup.stateId, city: lookup.cityId });
     setFilterOpen(false);
   };
+
+  // The list stands at its end when its last item (the spinner item) comes into view.
+  const endItem = useRef<HTMLDivElement>(null);
+  useSeenInView(endItem, reachedEnd, rows.length > 0 && loadState === 0, rows.length);
 
   const open = useCallback(
     (row: user) => {
@@ -90,29 +99,19 @@ function FindMatch(_props: object) {
           </IonButton>
         }
       />
-      <IonContent scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            restart();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div
-          className="mt-scroll mt-list ion-content-scroll-host"
-          onScroll={(e) => atScrollEnd(e.currentTarget) && getmoredata()}
-        >
+      <IonContent>
+        <PullToRefresh onRefresh={() => start(filter.current)} />
+        <div className="mt-list">
           {rows.map((row, i) => (
             <MatchRow key={`${row.matrimonial_id ?? ''}-${i}`} row={row} mark="relation" onOpen={open} />
           ))}
-          <div className="mt-list-end">
+          <div className="mt-list-end" ref={endItem}>
             {loadState === 0 && <IonSpinner name="circular" color="primary" />}
           </div>
         </div>
       </IonContent>
       <IonModal
+        ref={filterDialog}
         isOpen={filterOpen}
         backdropDismiss={false}
         className="mt-filter-dialog"

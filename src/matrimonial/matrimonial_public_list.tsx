@@ -1,13 +1,14 @@
 // "Recent Members": the matrimonial entry page of a member whose profile is not active, a
 // preview of at most two pages of the newest profiles that invites a registration.
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Prefs } from '../helper/prefs';
-import { usePagedList } from '../helper/usePagedList';
+import { useSeenInView } from '../helper/useSeenInView';
 import { useNav } from '../nav/Navigator';
 import { showHomeDialog } from '../screens/home/dialogs';
-import { atScrollEnd } from '../screens/members/useRosterPages';
+import { usePagedRows } from '../screens/members/useRosterPages';
 import { PageHeader } from '../widgets/PageHeader';
+import { PullToRefresh } from '../widgets/PullToRefresh';
 import { getPublicList } from './api';
 import { rowName, type user } from './Modals/user_list_modal';
 import {
@@ -28,19 +29,21 @@ import { MatchRow } from './widgets';
 /** The second page (offset 1) is the last one the list asks for. */
 const LAST_PAGE = 1;
 
+const fetchPage = (_filter: null, offset: number) => getPublicList(offset);
+
 const hasOwnProfile = (id: string) => id !== '' && id !== '0';
 
 function PublicList(_props: object) {
   const nav = useNav();
   // Read once, when the page opens.
   const [ownMatrimonialId] = useState(() => Prefs.getText('MatromonialId') ?? '0');
-  const { rows, loadState, restart, getmoredata, currentOffset } = usePagedList(getPublicList, {
+  const { rows, loadState, start, reachedEnd, currentOffset } = usePagedRows(fetchPage, null, {
     lastPage: LAST_PAGE,
   });
   // One dialog at a time, however many scroll events reach the end.
   const dialogOpen = useRef(false);
 
-  useEffect(() => restart(), [restart]);
+  useEffect(() => start(null), [start]);
 
   const register = useCallback(
     () => void nav.push(MatrimonialRegistrationRoute, { openedFrom: 'home' }),
@@ -68,8 +71,8 @@ function PublicList(_props: object) {
     }
   }, []);
 
-  const reachedEnd = () => {
-    if (getmoredata() || currentOffset() !== LAST_PAGE) return;
+  const atEnd = () => {
+    if (reachedEnd() || currentOffset() !== LAST_PAGE) return;
     if (hasOwnProfile(ownMatrimonialId)) void dialog(waitForActivationPrompt, 'View Profile', viewProfile);
     else void dialog(registerForMorePrompt, 'Yes, Register Now', register);
   };
@@ -88,24 +91,19 @@ function PublicList(_props: object) {
     [nav, ownMatrimonialId, dialog, register],
   );
 
+  // The list stands at its end when its last item comes into view; once the second page has
+  // been asked for, every arrival there tells what more profiles need.
+  const endItem = useRef<HTMLDivElement>(null);
+  const watching = rows.length > 0 && (loadState === 0 || currentOffset() === LAST_PAGE);
+  useSeenInView(endItem, atEnd, watching, rows.length);
+
   const own = hasOwnProfile(ownMatrimonialId);
   return (
     <>
       <PageHeader title="Recent Members" />
-      <IonContent scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            restart();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div
-          className="mt-scroll mt-list ion-content-scroll-host"
-          onScroll={(e) => atScrollEnd(e.currentTarget) && reachedEnd()}
-        >
+      <IonContent>
+        <PullToRefresh onRefresh={() => start(null)} />
+        <div className="mt-list">
           <div className="mt-banner">{registerBanner}</div>
           <div className="mt-pinned">
             <b>{own ? viewProfileHeader : registerHeader}</b>
@@ -116,7 +114,7 @@ function PublicList(_props: object) {
           {rows.map((row, i) => (
             <MatchRow key={`${row.matrimonial_id ?? ''}-${i}`} row={row} mark="relation" onOpen={open} />
           ))}
-          <div className="mt-list-end">
+          <div className="mt-list-end" ref={endItem}>
             {loadState === 0 && <IonSpinner name="circular" color="primary" />}
           </div>
         </div>

@@ -11,7 +11,8 @@ import {
   rohit,
   rowNames,
   rowsReply,
-  scrollListToEnd,
+  showListEnd,
+  watchesListEnd,
   setUpMatrimonialTests,
   signInAs,
   tick,
@@ -97,18 +98,18 @@ describe('the recent members', () => {
     await openList(rohit);
     await waitFor(() => expect(rowNames()).toHaveLength(10));
     expect(endSpinner()).toBe(true);
-    scrollListToEnd();
+    await showListEnd();
     await waitFor(async () => expect(await bodies()).toHaveLength(2));
     expect((await bodies())[1]).toEqual({ offset: 1 });
     expect(endSpinner()).toBe(false);
     // The end reached again while the second page loads opens the dialog.
-    scrollListToEnd();
+    await showListEnd();
     const alert = await presentedAlert();
     expect(alert.message).toBe(waitForActivationPrompt);
     fireEvent.click(alertButton(alert, 'No'));
     await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
     await waitFor(() => expect(rowNames()).toHaveLength(20));
-    scrollListToEnd();
+    await showListEnd();
     fireEvent.click(alertButton(await presentedAlert(), 'View Profile'));
     await expectTop('My Matrimonial Profile');
     expect(await bodies()).toHaveLength(2);
@@ -122,17 +123,17 @@ describe('the recent members', () => {
     await standIn.answerNext(LIST, rowsReply(count, 11));
     await openList({ Id: 1 });
     await waitFor(() => expect(rowNames()).toHaveLength(10));
-    scrollListToEnd();
+    await showListEnd();
     await waitFor(() => expect(rowNames()).toHaveLength(10 + count));
     expect(endSpinner()).toBe(false);
-    scrollListToEnd();
+    await showListEnd();
     const alert = await presentedAlert();
     expect(alert.message).toBe(registerForMorePrompt);
     // The back key closes it; a second arrival at the end opens it again.
     await pressBack();
     await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
     await expectTop('Recent Members');
-    scrollListToEnd();
+    await showListEnd();
     fireEvent.click(alertButton(await presentedAlert(), 'Yes, Register Now'));
     await expectTop('शादी-विवाह हेतु पंजीकरण');
     expect(await bodies()).toHaveLength(2);
@@ -146,8 +147,7 @@ describe('the recent members', () => {
     await openList(rohit);
     await waitFor(() => expect(endSpinner()).toBe(false));
     expect(rowNames()).toHaveLength(count);
-    scrollListToEnd();
-    await tick(150);
+    expect(watchesListEnd()).toBe(false);
     expect(document.querySelector('ion-alert')).toBeNull();
     expect(await bodies()).toHaveLength(1);
   });
@@ -156,7 +156,7 @@ describe('the recent members', () => {
     await twoFullPages(400);
     await openList(rohit);
     await waitFor(() => expect(rowNames()).toHaveLength(10));
-    scrollListToEnd();
+    await showListEnd();
     await waitFor(async () => expect(await bodies()).toHaveLength(2));
     await standIn.answerNext(LIST, rowsReply(3, 50));
     pullToRefresh();

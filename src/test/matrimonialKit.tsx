@@ -1,19 +1,20 @@
 // The matrimonial pages' test helpers: who is signed in, replies of the matrimonial paths, the
 // lists' scrolling and pulling, and the page on top; what every area shares is in pageKit.tsx.
 import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeAll, beforeEach, expect } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { currentStack } from '../nav/Navigator';
 import { LeastPage } from '../widgets/LeastPage';
-import { clearToasts, renderPage, toasts, topPage } from './pageKit';
+import { clearToasts, FakeIntersectionObserver, renderPage, toasts, topPage } from './pageKit';
 import { standIn } from './standIn';
 
 export { clearToasts, depth, presentedAlert, renderPage, toasts, topPage } from './pageKit';
 
 /** Every matrimonial test starts on the phone look, with a fresh stand-in and no toasts. */
 export function setUpMatrimonialTests(): void {
+  FakeIntersectionObserver.install();
   beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
   beforeEach(async () => {
     await standIn.reset();
@@ -93,14 +94,11 @@ export async function expectToast(message: string, color: string): Promise<void>
   await waitFor(() => expect(toasts()).toContainEqual({ message, color }));
 }
 
-/** Scrolls the list of the page on top to its very end (the test DOM has no layout). */
-export function scrollListToEnd(): void {
-  const el = topPage().querySelector('.mt-scroll') as HTMLElement;
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
-  Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true });
-  Object.defineProperty(el, 'scrollTop', { value: 1200, configurable: true, writable: true });
-  fireEvent.scroll(el);
-}
+/** The end of the list comes into view, as by scrolling there (the test DOM has no layout). */
+export const showListEnd = () => act(() => FakeIntersectionObserver.showEnd());
+
+/** Whether the list watches for its end coming into view. */
+export const watchesListEnd = (): boolean => FakeIntersectionObserver.live.size > 0;
 
 /** Pulls the page on top down: its refresh runs and the indicator ends at once. */
 export function pullToRefresh(): void {

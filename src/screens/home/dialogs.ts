@@ -2,7 +2,7 @@
 // blocked matrimonial profile. Both enter by dropping in from above while fading in, as the
 // matrimonial lists' dialogs do too.
 import { createAnimation, type Animation } from '@ionic/react';
-import { alertOverlays } from '../../platform/overlays';
+import { alertOverlays, topOverlay } from '../../platform/overlays';
 
 /** Flutter's ease-in-out-back. */
 const EASE_IN_OUT_BACK = 'cubic-bezier(0.68, -0.55, 0.265, 1.55)';
@@ -43,13 +43,19 @@ interface HomeDialogOptions {
 // Above the toolkit's own handler for dialogs, which serves only those a tap outside closes.
 const DIALOG_BACK_PRIORITY = 101;
 
-/** Lets the back key run `close` while a dialog is open; the result undoes it. */
-export function closeOnBackKey(close: () => void): () => void {
-  const onBack = (event: Event) =>
+/**
+ * Lets the back key close `dialog` while it is open and shown over every other dialog (a
+ * loading dialog over it keeps the key); the result undoes it.
+ */
+export function closeOnBackKey(dialog: () => Element | null, close: () => void): () => void {
+  const onBack = (event: Event) => {
+    const shown = dialog();
+    if (shown === null || topOverlay() !== shown) return;
     (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
       DIALOG_BACK_PRIORITY,
       close,
     );
+  };
   document.addEventListener('ionBackButton', onBack);
   return () => document.removeEventListener('ionBackButton', onBack);
 }
@@ -70,7 +76,12 @@ export async function showHomeDialog({
     leaveAnimation: (baseEl: HTMLElement) => dropIn(baseEl, true),
     buttons: buttons.map((b) => ({ text: b.text, handler: b.handler })),
   });
-  const undo = backKeyCloses ? closeOnBackKey(() => void alert.dismiss()) : undefined;
+  const undo = backKeyCloses
+    ? closeOnBackKey(
+        () => alert,
+        () => void alert.dismiss(),
+      )
+    : undefined;
   void alert.onDidDismiss().then(() => {
     undo?.();
     onDismissed?.();
