@@ -53,8 +53,14 @@ function listRow(req: FastifyRequest, ctx: ServerContext, p: MatrimonialProfile,
   };
 }
 
-/** What the limited and the candidate profile share. */
-function basics(req: FastifyRequest, ctx: ServerContext, area: MatrimonialArea, p: MatrimonialProfile) {
+/** What the limited and the candidate profile share, as `viewer` sees the profile. */
+function shownProfile(
+  req: FastifyRequest,
+  ctx: ServerContext,
+  area: MatrimonialArea,
+  p: MatrimonialProfile,
+  viewer: string,
+) {
   const work = p.profession;
   return {
     firstname: p.personal.firstName,
@@ -63,11 +69,13 @@ function basics(req: FastifyRequest, ctx: ServerContext, area: MatrimonialArea, 
     gotra: gotraName(area, p.personal.gotra),
     age: ageOf(p),
     ...place(ctx.store, p),
+    status: relationOf(area, viewer, p.matrimonial_id),
     profile_image: ctx.imageUrl(req, p.profileImage),
     profession: work?.profession ?? '0',
     profession_details: work?.professionDetails ?? '',
     education: work?.education ?? '',
     education_details: work?.educationDetails ?? '',
+    spacial_case: p.matrimonial?.spacialCase ?? '',
   };
 }
 
@@ -79,28 +87,13 @@ function candidate(
   p: MatrimonialProfile,
   viewer: string,
 ) {
-  const base = basics(req, ctx, area, p);
   const details = p.matrimonial;
   const waiting = interestBetween(area, viewer, p.matrimonial_id);
   const sent = waiting && waiting.from === viewer && waiting.status === 1 ? waiting : undefined;
   return {
-    firstname: base.firstname,
-    lastname: base.lastname,
-    fatherName: base.fatherName,
-    gotra: base.gotra,
+    ...shownProfile(req, ctx, area, p, viewer),
     mother_gotra: details ? gotraName(area, details.motherGotra) : '',
     grand_mother_gotra: details ? gotraName(area, details.grandMotherGotra) : '',
-    age: base.age,
-    city: base.city,
-    state: base.state,
-    country: base.country,
-    status: relationOf(area, viewer, p.matrimonial_id),
-    profile_image: base.profile_image,
-    profession: base.profession,
-    profession_details: base.profession_details,
-    education: base.education,
-    education_details: base.education_details,
-    spacial_case: details?.spacialCase ?? '',
     // A section never saved leaves these out.
     ...(details
       ? {
@@ -111,35 +104,6 @@ function candidate(
         }
       : {}),
     ...(sent ? { days_sent: daysSince(sent.sentOn) } : {}),
-  };
-}
-
-/** The limited profile that a member whose own profile is not active may see. */
-function limited(
-  req: FastifyRequest,
-  ctx: ServerContext,
-  area: MatrimonialArea,
-  p: MatrimonialProfile,
-  viewer: string,
-) {
-  const base = basics(req, ctx, area, p);
-  return {
-    firstname: base.firstname,
-    lastname: base.lastname,
-    fatherName: base.fatherName,
-    gotra: base.gotra,
-    gender: p.personal.gender,
-    age: base.age,
-    city: base.city,
-    state: base.state,
-    country: base.country,
-    status: relationOf(area, viewer, p.matrimonial_id),
-    profile_image: base.profile_image,
-    profession: base.profession,
-    profession_details: base.profession_details,
-    education: base.education,
-    education_details: base.education_details,
-    spacial_case: p.matrimonial?.spacialCase ?? '',
   };
 }
 
@@ -295,7 +259,9 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
     const shown = profileById(area, body.to_matrimonial_Id);
     if (!shown) return fail('0', 'Profile not found', { profile: [] });
     const viewer = typeof body.self_matrimonial_Id === 'string' ? body.self_matrimonial_Id : '';
-    return ok({ profile: [limited(req, ctx, area, shown, viewer)] });
+    return ok({
+      profile: [{ ...shownProfile(req, ctx, area, shown, viewer), gender: shown.personal.gender }],
+    });
   });
 
   // Codes: 1 sent; 2 the other is in an accepted match; 3 the other holds too many waiting

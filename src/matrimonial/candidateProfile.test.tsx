@@ -4,6 +4,7 @@ import { standIn } from '../test/standIn';
 import {
   candidate,
   depth,
+  expectPosted,
   expectToast,
   fieldValue,
   openOver,
@@ -45,18 +46,11 @@ describe('the candidate profile', () => {
     signInAs(vivek);
     await openCandidate();
     await screen.findByText('Basic Details');
-    const [request] = await standIn.requests(PROFILE);
-    expect(request!.body).toEqual({
+    await expectPosted(PROFILE, {
       self_matrimonial_Id: 'M1060',
       to_matrimonial_Id: 'M1010',
       command_type: 'find_match',
     });
-    expect(Object.keys(request!.body as object)).toEqual([
-      'self_matrimonial_Id',
-      'to_matrimonial_Id',
-      'command_type',
-    ]);
-    expect(request!.headers['content-type']).toBe('application/json');
     expect(sections()).toEqual(['Basic Details', 'Matrimonial Details', 'Education & Profession Details']);
     expect(fieldValue('Name')).toBe('Anjali Soni');
     expect(fieldValue('Gotra')).toBeNull();
@@ -216,10 +210,7 @@ describe('sending an interest', () => {
 
     await confirmSend();
     await expectToast('Interest Successfully Sent', 'green');
-    const [request] = await standIn.requests(SEND);
-    expect(request!.body).toEqual({ matrimonial_id: 'M1060', to_matrimonial_id: 'M1010' });
-    expect(Object.keys(request!.body as object)).toEqual(['matrimonial_id', 'to_matrimonial_id']);
-    expect(request!.headers['content-type']).toBe('application/json');
+    await expectPosted(SEND, { matrimonial_id: 'M1060', to_matrimonial_id: 'M1010' });
     // The note replaces the button without a new load.
     await screen.findByText(sentNote);
     expect(sendButton()).toBeNull();

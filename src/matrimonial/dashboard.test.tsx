@@ -6,6 +6,7 @@ import { standIn } from '../test/standIn';
 import {
   anjali,
   depth,
+  expectPosted,
   expectTop,
   openOver,
   pressBack,
@@ -77,10 +78,7 @@ describe('the matrimonial dashboard', () => {
     signInAs({ ...anjali, MatrimonialProfileImage: 'http://photos.example/own.png' });
     await openDashboard();
     await (await summary()).findByText('Anjali Soni');
-    const [request] = await standIn.requests(PATH);
-    expect(request!.body).toEqual({ matrimonial_Id: 'M1010', mid: 10 });
-    expect(Object.keys(request!.body as object)).toEqual(['matrimonial_Id', 'mid']);
-    expect(request!.headers['content-type']).toBe('application/json');
+    await expectPosted(PATH, { matrimonial_Id: 'M1010', mid: 10 });
     expect((await summary()).getByText(/^Age: \d+$/)).toBeInTheDocument();
     expect((await summary()).getByText('Available Interest: 2')).toBeInTheDocument();
     const counters = Array.from(topPage().querySelectorAll('.mt-counters > div')).map((c) => c.textContent);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { standIn } from '../test/standIn';
 import {
   endSpinner,
+  expectPosted,
   expectTop,
   openOver,
   pullToRefresh,
@@ -66,22 +67,13 @@ describe('the match search', () => {
   it('asks for page 0 of every profile with the keys in order and pages on at the end of the list', async () => {
     await openSearch();
     await waitFor(() => expect(rowNames()).toHaveLength(10));
-    const [first] = await standIn.requests(SEARCH);
-    expect(first!.body).toEqual({
+    await expectPosted(SEARCH, {
       matrimonial_id: 'M1060',
       spacial_case: '',
       city: '0',
       state: '0',
       offset: 0,
     });
-    expect(Object.keys(first!.body as object)).toEqual([
-      'matrimonial_id',
-      'spacial_case',
-      'city',
-      'state',
-      'offset',
-    ]);
-    expect(first!.headers['content-type']).toBe('application/json');
     expect(endSpinner()).toBe(true);
 
     await standIn.answerNext(SEARCH, { ...rowsReply(3, 300), delayMs: 300 });

@@ -4,6 +4,7 @@ import { standIn } from '../test/standIn';
 import {
   candidate,
   depth,
+  expectPosted,
   expectToast,
   fieldValue,
   openOver,
@@ -30,18 +31,11 @@ describe('the limited profile', () => {
     signInAs(rohit);
     await openLimited();
     await screen.findByText(inactiveNote);
-    const [request] = await standIn.requests(PATH);
-    expect(request!.body).toEqual({
+    await expectPosted(PATH, {
       self_matrimonial_Id: 'M1011',
       to_matrimonial_Id: 'M1010',
       command_type: 'find_match',
     });
-    expect(Object.keys(request!.body as object)).toEqual([
-      'self_matrimonial_Id',
-      'to_matrimonial_Id',
-      'command_type',
-    ]);
-    expect(request!.headers['content-type']).toBe('application/json');
     expect(sections()).toEqual(['Basic Details', 'Education & Profession Details']);
     expect(fieldValue('Gotra')).not.toBeNull();
     expect(fieldValue('Self Gotra')).toBeNull();

@@ -16,7 +16,7 @@ import { PullToRefresh } from '../widgets/PullToRefresh';
 import { getSearchList, type MatchFilter } from './api';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
 import { matrimonial_member_received_profile_route } from './pages';
-import { MatchRow } from './widgets';
+import { MatchList } from './widgets';
 
 /** The special cases of the filter: the text shown and the value sent. */
 export const spacialCaseChoices: ReadonlyArray<readonly [string, string]> = [
@@ -101,14 +101,13 @@ function FindMatch(_props: object) {
       />
       <IonContent>
         <PullToRefresh onRefresh={() => start(filter.current)} />
-        <div className="mt-list">
-          {rows.map((row, i) => (
-            <MatchRow key={`${row.matrimonial_id ?? ''}-${i}`} row={row} mark="relation" onOpen={open} />
-          ))}
-          <div className="mt-list-end" ref={endItem}>
-            {loadState === 0 && <IonSpinner name="circular" color="primary" />}
-          </div>
-        </div>
+        <MatchList
+          rows={rows}
+          mark="relation"
+          onOpen={open}
+          endItem={endItem}
+          end={loadState === 0 && <IonSpinner name="circular" color="primary" />}
+        />
       </IonContent>
       <IonModal
         ref={filterDialog}

@@ -24,7 +24,7 @@ import {
   viewProfileHeader,
   waitForActivationPrompt,
 } from './texts';
-import { MatchRow } from './widgets';
+import { MatchList } from './widgets';
 
 /** The second page (offset 1) is the last one the list asks for. */
 const LAST_PAGE = 1;
@@ -103,7 +103,13 @@ function PublicList(_props: object) {
       <PageHeader title="Recent Members" />
       <IonContent>
         <PullToRefresh onRefresh={() => start(null)} />
-        <div className="mt-list">
+        <MatchList
+          rows={rows}
+          mark="relation"
+          onOpen={open}
+          endItem={endItem}
+          end={loadState === 0 && <IonSpinner name="circular" color="primary" />}
+        >
           <div className="mt-banner">{registerBanner}</div>
           <div className="mt-pinned">
             <b>{own ? viewProfileHeader : registerHeader}</b>
@@ -111,13 +117,7 @@ function PublicList(_props: object) {
               {own ? 'View Profile' : 'Register Now'}
             </IonButton>
           </div>
-          {rows.map((row, i) => (
-            <MatchRow key={`${row.matrimonial_id ?? ''}-${i}`} row={row} mark="relation" onOpen={open} />
-          ))}
-          <div className="mt-list-end" ref={endItem}>
-            {loadState === 0 && <IonSpinner name="circular" color="primary" />}
-          </div>
-        </div>
+        </MatchList>
       </IonContent>
     </>
   );

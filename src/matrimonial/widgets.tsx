@@ -3,7 +3,7 @@
 // interest lists.
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode, type RefObject } from 'react';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
 import './matrimonial.css';
 
@@ -88,3 +88,30 @@ export const MatchRow = memo(function MatchRow({ row, mark, onOpen }: MatchRowPr
     </div>
   );
 });
+
+interface MatchListProps {
+  /** What stands above the rows and scrolls away with them. */
+  children?: ReactNode;
+  rows: user[];
+  mark: RowMark;
+  onOpen: (row: user) => void;
+  /** The item after the rows, which the list watches to know that its end is shown. */
+  endItem: RefObject<HTMLDivElement | null>;
+  /** What that item shows: a spinner while more may come, or nothing. */
+  end: ReactNode;
+}
+
+/** A matrimonial list: its rows in the order they came, then its end item. */
+export function MatchList({ children, rows, mark, onOpen, endItem, end }: MatchListProps) {
+  return (
+    <div className="mt-list">
+      {children}
+      {rows.map((row, i) => (
+        <MatchRow key={`${row.matrimonial_id ?? ''}-${i}`} row={row} mark={mark} onOpen={onOpen} />
+      ))}
+      <div className="mt-list-end" ref={endItem}>
+        {end}
+      </div>
+    </div>
+  );
+}

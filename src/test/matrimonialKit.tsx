@@ -90,6 +90,14 @@ export async function expectTop(title: string): Promise<void> {
   await waitFor(() => expect(topTitle()).toBe(title));
 }
 
+/** What a page posted to `path` (its first request unless said): the body, keys in this order, as JSON. */
+export async function expectPosted(path: string, body: Record<string, unknown>, index = 0): Promise<void> {
+  const request = (await standIn.requests(path))[index];
+  expect(request?.body).toEqual(body);
+  expect(Object.keys(request!.body as object)).toEqual(Object.keys(body));
+  expect(request!.headers['content-type']).toBe('application/json');
+}
+
 export async function expectToast(message: string, color: string): Promise<void> {
   await waitFor(() => expect(toasts()).toContainEqual({ message, color }));
 }

@@ -3,14 +3,13 @@
 import { asMap, listOf } from '../../models/json';
 import { recordReader, type RecordOf } from './fields';
 
-const profileFields = {
+/** The keys that a candidate's and a limited profile share. */
+export const shownProfileFields = {
   firstname: 'text',
   lastname: 'text',
   fatherName: 'text',
-  /** Gotra names. */
+  /** The gotra's name. */
   gotra: 'text',
-  mother_gotra: 'text',
-  grand_mother_gotra: 'text',
   age: 'int',
   city: 'text',
   state: 'text',
@@ -26,6 +25,13 @@ const profileFields = {
   education_details: 'text',
   /** The marital or special case. */
   spacial_case: 'text',
+} as const;
+
+const profileFields = {
+  ...shownProfileFields,
+  /** Gotra names. */
+  mother_gotra: 'text',
+  grand_mother_gotra: 'text',
   heightFt: 'int',
   heightInch: 'int',
   /** "Yes" or "No". */

@@ -1,25 +1,12 @@
 // The limited profile that a member whose own profile is not active yet may see.
 import { asMap, listOf } from '../../models/json';
 import { recordReader, type RecordOf } from './fields';
+import { shownProfileFields } from './match_public_profile_modal';
 
 const publicProfileFields = {
-  firstname: 'text',
-  lastname: 'text',
-  fatherName: 'text',
-  gotra: 'text',
+  ...shownProfileFields,
   /** "Male" or "Female". */
   gender: 'text',
-  age: 'int',
-  city: 'text',
-  state: 'text',
-  country: 'text',
-  status: 'int',
-  profile_image: 'text',
-  profession: 'text',
-  profession_details: 'text',
-  education: 'text',
-  education_details: 'text',
-  spacial_case: 'text',
 } as const;
 
 const publicProfileDefaults = { fatherName: '' } as const;
