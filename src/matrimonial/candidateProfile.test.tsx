@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { holdNextReply } from '../test/pageKit';
 import { standIn } from '../test/standIn';
 import {
   candidate,
@@ -9,6 +10,7 @@ import {
   fieldValue,
   openOver,
   presentedAlert,
+  pressBack,
   profileReply,
   pullToRefresh,
   sections,
@@ -266,5 +268,24 @@ describe('sending an interest', () => {
     expect(topPage().querySelector('.mt-action ion-spinner')).not.toBeNull();
     fireEvent.click(topPage().querySelector('ion-button[aria-label="Back"]')!);
     await waitFor(() => expect(depth()).toBe(1));
+  });
+});
+
+describe('a reply for a candidate page that was left', () => {
+  it.each([
+    ['the refused load', PROFILE, false],
+    ['the sent interest', SEND, true],
+  ])('touches nothing: %s', async (_case, path, sendFirst) => {
+    signInAs(vivek);
+    if (!sendFirst) await standIn.answerNext(PROFILE, { status: 500, body: {} });
+    const held = holdNextReply(path);
+    await openCandidate();
+    if (sendFirst) await confirmSend();
+    await held.arrived;
+    await pressBack();
+    await waitFor(() => expect(depth()).toBe(1));
+    await held.release();
+    expect(toasts()).toEqual([]);
+    expect(depth()).toBe(1);
   });
 });
