@@ -7,11 +7,11 @@ import {
   businessPage,
   businessRows,
   optionTexts,
-  scrollListToEnd,
   seedMember,
   topTitle,
   waitForTop,
 } from '../test/businessKit';
+import { scrollRosterToEnd } from '../screens/members/testing';
 import { renderPage, topPage } from '../test/pageKit';
 import { standIn } from '../test/standIn';
 import { business_list_route } from './business_list_route';
@@ -26,7 +26,7 @@ const PATH = '/app/business/list';
 const CITY = '/tvq/location/city';
 const bodies = async () => (await standIn.requests(PATH)).map((r) => r.body);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-const spinnerShown = () => document.querySelector('.bz-list-spinner') !== null;
+const spinnerShown = () => document.querySelector('.tv-roster-spinner') !== null;
 const rowNames = () => businessRows().map((r) => r.querySelector('b')?.textContent);
 
 async function openDirectory() {
@@ -55,9 +55,9 @@ describe('the business directory', () => {
     expect(picture).toHaveAttribute('loading', 'lazy');
     expect(picture.getAttribute('src')).toMatch(/\/images\/business\/101-photo\.svg$/);
 
-    scrollListToEnd();
+    scrollRosterToEnd();
     await waitFor(() => expect(businessRows()).toHaveLength(18));
-    scrollListToEnd();
+    scrollRosterToEnd();
     await settle();
     expect(await bodies()).toEqual([
       { state: '0', city: '0', offset: 0 },
@@ -70,12 +70,12 @@ describe('the business directory', () => {
     await openDirectory();
     await waitFor(() => expect(businessRows()).toHaveLength(10));
     await standIn.answerNext(PATH, { delayMs: 150, body: businessPage(0) });
-    scrollListToEnd();
-    scrollListToEnd();
-    scrollListToEnd();
+    scrollRosterToEnd();
+    scrollRosterToEnd();
+    scrollRosterToEnd();
     await waitFor(async () => expect(await bodies()).toHaveLength(2));
     await settle();
-    scrollListToEnd();
+    scrollRosterToEnd();
     await settle();
     expect(await bodies()).toHaveLength(2);
     expect(businessRows()).toHaveLength(10);
@@ -86,7 +86,7 @@ describe('the business directory', () => {
     await standIn.answerNext(PATH, { body: businessPage(count) });
     await openDirectory();
     await waitFor(() => expect(businessRows()).toHaveLength(count));
-    scrollListToEnd();
+    scrollRosterToEnd();
     await settle();
     expect(await bodies()).toHaveLength(1);
   });
@@ -109,7 +109,7 @@ describe('the business directory', () => {
     await openDirectory();
     await waitFor(async () => expect(await bodies()).toHaveLength(1));
     await settle();
-    scrollListToEnd();
+    scrollRosterToEnd();
     await settle();
     expect(spinnerShown()).toBe(true);
     expect(await bodies()).toHaveLength(1);
@@ -119,10 +119,10 @@ describe('the business directory', () => {
     await openDirectory();
     await waitFor(() => expect(businessRows()).toHaveLength(10));
     await standIn.answerNext(PATH, { status: 500, body: {} });
-    scrollListToEnd();
+    scrollRosterToEnd();
     await waitFor(async () => expect(await bodies()).toHaveLength(2));
     await settle();
-    scrollListToEnd();
+    scrollRosterToEnd();
     await settle();
     expect(businessRows()).toHaveLength(10);
     expect(await bodies()).toHaveLength(2);

@@ -1,6 +1,6 @@
 // The business directory: the listed businesses ten at a time, by state and district, and the
 // way to the member's own businesses.
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ad_business } from '../advertisement/Modals/business_modal';
 import { useLocationLookup } from '../helper/LocationLookup';
@@ -14,7 +14,7 @@ import {
   user_business_dashboard_route,
 } from '../nav/pages';
 import { CrashReporter } from '../platform/crash';
-import { RosterPicker } from '../screens/members/RosterParts';
+import { RosterBody, RosterPicker } from '../screens/members/RosterParts';
 import { PageHeader } from '../widgets/PageHeader';
 import { getBusinessList, type BusinessFilter } from './api';
 import { FadeInPicture } from './FadeInPicture';
@@ -42,24 +42,6 @@ const BusinessRow = memo(function BusinessRow({ business }: { business: ad_busin
     </div>
   );
 });
-
-function ListBody({ loaded, rows }: { loaded: boolean; rows: ad_business[] }) {
-  if (!loaded) {
-    return (
-      <div className="bz-list-spinner">
-        <IonSpinner name="circular" color="primary" />
-      </div>
-    );
-  }
-  if (rows.length === 0) return <div className="bz-list-empty">No Business Listed.</div>;
-  return (
-    <>
-      {rows.map((b, i) => (
-        <BusinessRow key={`${b.id ?? 'b'}-${i}`} business={b} />
-      ))}
-    </>
-  );
-}
 
 const lookupFailed = (error: unknown) => CrashReporter.recordError(error);
 
@@ -111,14 +93,17 @@ function BusinessList(_props: object) {
     <>
       <PageHeader title="Business Directory" />
       <IonContent scrollY={false}>
-        <div className="bz-scroll" onScroll={(e) => atScrollEnd(e.currentTarget) && reachedEnd()}>
+        <div
+          className="tv-roster-scroll bz-scroll"
+          onScroll={(e) => atScrollEnd(e.currentTarget) && reachedEnd()}
+        >
           <div className="bz-strip">
             <span className="bz-strip-title">Business in Tolvera</span>
             <IonButton fill="outline" size="small" onClick={myBusiness}>
               My Business
             </IonButton>
           </div>
-          <div className="bz-filter">
+          <div className="tv-roster-bar">
             <RosterPicker
               label="State"
               choices={lookup.states}
@@ -127,7 +112,13 @@ function BusinessList(_props: object) {
             />
             <RosterPicker label="District" choices={cities} value={lookup.cityId} onChoose={chooseCity} />
           </div>
-          <ListBody loaded={list.loaded} rows={list.rows} />
+          <RosterBody
+            loaded={list.loaded}
+            rows={list.rows}
+            spinnerColor="primary"
+            empty="No Business Listed."
+            row={(b, i) => <BusinessRow key={`${b.id ?? 'b'}-${i}`} business={b} />}
+          />
           <div ref={end} className="bz-list-end" />
         </div>
       </IonContent>

@@ -18,12 +18,6 @@ import { business_registration_route } from './business_registration_route';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
 
-// jsdom has no object URLs; a picked picture is shown through one.
-if (!URL.createObjectURL) {
-  URL.createObjectURL = () => 'blob:picked-picture';
-  URL.revokeObjectURL = () => undefined;
-}
-
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
   await standIn.reset();
@@ -81,11 +75,13 @@ async function addPicture(
   result: LocalImage | null,
   source = 'Use Gallery',
 ) {
+  const crops = vi.mocked(cropImage).mock.calls.length;
   vi.mocked(pickImage).mockResolvedValueOnce(jpeg('IMG_1.png'));
   vi.mocked(cropImage).mockResolvedValueOnce(result);
   fireEvent.click(screen.getByRole('button', { name: slot }));
   await clickSheetButton(source);
-  await waitFor(() => expect(vi.mocked(cropImage)).toHaveBeenCalled());
+  await waitFor(() => expect(vi.mocked(cropImage)).toHaveBeenCalledTimes(crops + 1));
+  if (result) await screen.findByAltText(slot);
   await waitFor(() => expect(document.querySelector('ion-action-sheet:not(.overlay-hidden)')).toBeNull());
 }
 

@@ -1,6 +1,6 @@
 // Where a signed-in member lists a business: its details, its place, one or two pictures and
 // optionally the reporter who brought it.
-import { IonActionSheet, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { camera, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
@@ -13,6 +13,7 @@ import { actOn } from '../reporters_section/newsForm/outcomes';
 import { pickCroppedPhoto, type CropShape } from '../reporters_section/newsForm/photo';
 import { LocalPicture } from '../widgets/LocalPicture';
 import { PageHeader } from '../widgets/PageHeader';
+import { PhotoSourceSheet } from '../widgets/PhotoSourceSheet';
 import { submitBusiness } from './api';
 import {
   emptyTexts,
@@ -139,7 +140,9 @@ function BusinessRegistration(_props: object) {
   const [texts, setTexts] = useState<RegistrationTexts>(emptyTexts);
   const [cardImage, setCardImage] = useState<LocalImage | null>(null);
   const [businessImage, setBusinessImage] = useState<LocalImage | null>(null);
-  const [imageTarget, setImageTarget] = useState<Slot>('card');
+  // Which slot the next picture fills. The sheet's buttons may keep the handlers of an earlier
+  // drawing, so they read it from here rather than from the drawing they were made in.
+  const imageTarget = useRef<Slot>('card');
   const [sheetOpen, setSheetOpen] = useState(false);
   const fields = useRef(new Map<TextField | 'state', FieldElement>());
   // Set from the first tap that passes the checks until its reply is in, so that a second tap
@@ -171,24 +174,8 @@ function BusinessRegistration(_props: object) {
   };
 
   const openSheet = (slot: Slot) => {
-    setImageTarget(slot);
+    imageTarget.current = slot;
     setSheetOpen(true);
-  };
-
-  const pick = (source: ImageSource) => {
-    const fill = imageTarget === 'card' ? setCardImage : setBusinessImage;
-    void pickCroppedPhoto(source, CROP_BY_SOURCE[source]).then(
-      (result) => {
-        if (result === undefined) return; // nothing picked: the sheet stays
-        fill(result); // a cancelled crop empties the slot
-        setSheetOpen(false);
-      },
-      (error: unknown) => {
-        console.debug('Exception is : ', error);
-        setSheetOpen(false);
-      },
-    );
-    return false; // the sheet closes once the cropper is done
   };
 
   const SubmitData = async () => {
@@ -279,15 +266,13 @@ function BusinessRegistration(_props: object) {
             NEXT
           </button>
         </div>
-        <IonActionSheet
+        <PhotoSourceSheet
           isOpen={sheetOpen}
-          header="Pick an image"
           cssClass="bz-sheet"
-          onDidDismiss={() => setSheetOpen(false)}
-          buttons={[
-            { text: 'Use Camera', handler: () => pick('camera') },
-            { text: 'Use Gallery', handler: () => pick('gallery') },
-          ]}
+          pick={(source) => pickCroppedPhoto(source, CROP_BY_SOURCE[source])}
+          // A cancelled crop empties the slot the sheet was opened for.
+          onPicked={(image) => (imageTarget.current === 'card' ? setCardImage : setBusinessImage)(image)}
+          onClose={() => setSheetOpen(false)}
         />
       </IonContent>
     </>

@@ -1,4 +1,10 @@
 // Page-test helpers of the business pages; what every area shares is in pageKit.tsx.
+
+// jsdom has no object URLs; a picked picture is shown through one.
+if (!URL.createObjectURL) {
+  URL.createObjectURL = () => 'blob:picked-picture';
+  URL.revokeObjectURL = () => undefined;
+}
 import { screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { Prefs } from '../helper/prefs';
@@ -13,15 +19,6 @@ export function seedMember(values: { Id?: number; business_account?: number }): 
 /** Rows of the business directory drawn so far. */
 export const businessRows = (): HTMLElement[] =>
   Array.from(document.querySelectorAll<HTMLElement>('.bz-row'));
-
-/** Scrolls the directory to its very end (jsdom has no layout, so the sizes are set by hand). */
-export function scrollListToEnd(): void {
-  const el = document.querySelector('.bz-scroll') as HTMLElement;
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
-  Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true });
-  Object.defineProperty(el, 'scrollTop', { value: 1200, configurable: true, writable: true });
-  el.dispatchEvent(new Event('scroll'));
-}
 
 /** A directory reply of `count` rows with ids from `first`; `extra` goes into every row. */
 export function businessPage(count: number, first = 500, extra: Record<string, unknown> = {}) {

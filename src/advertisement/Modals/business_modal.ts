@@ -18,9 +18,8 @@ export class ad_business {
   /** 0 pending, any other value active. */
   status: number | null = null;
 
-  static fromJson(json: unknown): ad_business {
-    const map: JsonMap = asMap(json, 'business');
-    const b = new ad_business();
+  /** Reads the summary's keys into a record of the class it is called on. */
+  protected static readInto<T extends ad_business>(b: T, map: JsonMap): T {
     b.id = optInt(map, 'id') ?? null;
     b.name = textOr(map, 'name', '');
     b.business_name = textOr(map, 'business_name', '');
@@ -32,6 +31,10 @@ export class ad_business {
     b.country = anyText(map, 'country');
     b.status = optInt(map, 'status') ?? null;
     return b;
+  }
+
+  static fromJson(json: unknown): ad_business {
+    return ad_business.readInto(new ad_business(), asMap(json, 'business'));
   }
 }
 

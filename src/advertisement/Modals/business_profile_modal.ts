@@ -1,19 +1,10 @@
-// The full record of one business, as its page shows it.
-import { anyText, asMap, listOf, optInt, optText, textOr, type JsonMap } from '../../models/json';
+// The full record of one business, as its page shows it: the directory's summary and more.
+import { asMap, listOf, optText, textOr } from '../../models/json';
+import { ad_business } from './business_modal';
 
-export class business_info {
-  id: number | null = null;
-  name = '';
-  business_name = '';
+export class business_info extends ad_business {
   description = '';
-  image = '';
-  mobile_number = '';
   email = '';
-  address = '';
-  city = 'null';
-  state = 'null';
-  country = 'null';
-  status: number | null = null;
   /** The only text without a default: null when the server sent none. */
   pincode: string | null = null;
   /** Full addresses of the card picture and the photo; "" for none. */
@@ -22,21 +13,11 @@ export class business_info {
   /** The website as the owner typed it. */
   website = '';
 
-  static fromJson(json: unknown): business_info {
-    const map: JsonMap = asMap(json, 'business');
-    const b = new business_info();
-    b.id = optInt(map, 'id') ?? null;
-    b.name = textOr(map, 'name', '');
-    b.business_name = textOr(map, 'business_name', '');
+  static override fromJson(json: unknown): business_info {
+    const map = asMap(json, 'business');
+    const b = ad_business.readInto(new business_info(), map);
     b.description = textOr(map, 'description', '');
-    b.image = textOr(map, 'image', '');
-    b.mobile_number = textOr(map, 'mobile_number', '');
     b.email = textOr(map, 'email', '');
-    b.address = textOr(map, 'address', '');
-    b.city = anyText(map, 'city');
-    b.state = anyText(map, 'state');
-    b.country = anyText(map, 'country');
-    b.status = optInt(map, 'status') ?? null;
     b.pincode = optText(map, 'pincode') ?? null;
     b.card_image = textOr(map, 'card_image', '');
     b.business_image = textOr(map, 'business_image', '');

@@ -14,10 +14,6 @@ import { standIn } from '../../test/standIn';
 import { user_business_dashboard_route } from './user_business_dashboard_route';
 
 vi.mock('../../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
-if (!URL.createObjectURL) {
-  URL.createObjectURL = () => 'blob:picked-picture';
-  URL.revokeObjectURL = () => undefined;
-}
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {

@@ -1,23 +1,14 @@
 // The fields of the news form, from the state picker down to the photo button; each page adds
 // its own buttons below.
-import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { camera, close, locationSharp } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import type { ImageSource, LocalImage } from '../../platform/images';
+import { useState } from 'react';
+import { LocalPicture } from '../../widgets/LocalPicture';
+import { PhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
 import { cutTitle } from './checks';
 import { pickNewsPhoto, type CropSize } from './photo';
 import type { NewsForm } from './useNewsForm';
 import './newsForm.css';
-
-function PickedPhoto({ image }: { image: LocalImage }) {
-  const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    const objectUrl = URL.createObjectURL(image.blob);
-    setSrc(objectUrl);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [image]);
-  return src ? <img className="nf-photo-picked" src={src} alt="News photo" /> : null;
-}
 
 interface PlacePickerProps {
   id: string;
@@ -55,28 +46,13 @@ export function NewsFormFields({ form, crop }: NewsFormFieldsProps) {
   const { location, imageFile, imageUrl } = form;
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const pick = (source: ImageSource) => {
-    void pickNewsPhoto(source, crop).then(
-      (result) => {
-        if (result === undefined) return; // picker cancelled: the sheet stays
-        form.setImageFile(result);
-        setSheetOpen(false);
-      },
-      (error: unknown) => {
-        console.debug('Exception is : ', error);
-        setSheetOpen(false);
-      },
-    );
-    return false; // the sheet closes when the cropper returns
-  };
-
   const cities =
     location.cities.length > 0
       ? location.cities.map((c) => ({ value: String(c.id), name: c.name }))
       : [{ value: '0', name: 'Select City' }];
 
   let photoArea;
-  if (imageFile) photoArea = <PickedPhoto image={imageFile} />;
+  if (imageFile) photoArea = <LocalPicture image={imageFile} alt="News photo" className="nf-photo-picked" />;
   else if (imageUrl !== undefined)
     photoArea = <img className="nf-photo-current" src={imageUrl || undefined} alt="News photo" />;
   else photoArea = <p className="nf-photo-none">Please Upload Image</p>;
@@ -145,15 +121,12 @@ export function NewsFormFields({ form, crop }: NewsFormFieldsProps) {
       <div className="nf-photo">{photoArea}</div>
       <div className="nf-photo-button">{photoButton}</div>
 
-      <IonActionSheet
+      <PhotoSourceSheet
         isOpen={sheetOpen}
-        header="Pick an image"
         cssClass="nf-sheet"
-        onDidDismiss={() => setSheetOpen(false)}
-        buttons={[
-          { text: 'Use Camera', handler: () => pick('camera') },
-          { text: 'Use Gallery', handler: () => pick('gallery') },
-        ]}
+        pick={(source) => pickNewsPhoto(source, crop)}
+        onPicked={form.setImageFile}
+        onClose={() => setSheetOpen(false)}
       />
     </div>
   );
