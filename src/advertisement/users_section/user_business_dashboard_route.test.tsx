@@ -81,6 +81,7 @@ describe('"My Business"', () => {
     expect((await standIn.requests(PATH)).map((r) => r.body)).toEqual([{ member_id: 0 }]);
     expect(cards()).toEqual([]);
     expect(topPage().querySelector('ion-content')).toHaveClass('ad-gradient-page');
+    expect(topPage().querySelector('ion-header')).toHaveClass('ion-no-border');
   });
 
   it.each([

@@ -102,6 +102,7 @@ function UserBusinessDashboard(_props: object) {
     <>
       <PageHeader
         title="My Business"
+        flat
         end={
           <IonButton className="ub-add" onClick={addBusiness}>
             <IonIcon slot="start" icon={add} />
