@@ -64,6 +64,17 @@ export function useNav(): Nav {
   }, [stack, pageId]);
 }
 
+/**
+ * The handle of the stack itself, which navigates whatever page is on top. Only for what acts
+ * for the whole app rather than for one page: the back key, and a tapped notification or a
+ * link that opens its page over whatever the member is looking at.
+ */
+export function useStackNav(): Nav {
+  const stack = useContext(NavContext);
+  if (!stack) throw new Error('useStackNav outside the navigation stack');
+  return stack.nav;
+}
+
 /** What a browser test may ask of the current stack. */
 export const currentStack: { nav: Nav | null } = { nav: null };
 

@@ -11,7 +11,7 @@ import {
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { startHomeServices } from '../helper/homeStartup';
 import { useAsyncLoader } from '../helper/useAsyncLoader';
-import { useNav } from '../nav/Navigator';
+import { useNav, useStackNav } from '../nav/Navigator';
 import { isOverlayOpen } from '../platform/overlays';
 import { getNoConnectionWidget } from '../widgets/NoConnectionPanel';
 import { DashboardRoute } from './DashboardRoute';
@@ -44,7 +44,9 @@ function DrawerContent(props: { close: () => void; showDashboard: () => void }) 
 
 /** The home page: app bar, the menu drawer, the dashboard and the installed version. */
 export function MyHomePage({ title }: MyHomePageProps) {
-  const nav = useNav();
+  // The back key, links and tapped notifications act on whatever page is on top, so the home
+  // page hands them the stack's own handle, not its page's (which moves nothing once covered).
+  const nav = useStackNav();
   const navRef = useRef(nav);
   const ids = useId();
   const menuId = `home-menu${ids}`;

@@ -12,6 +12,7 @@ import {
 import { location, person, timeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { memberId } from '../../helper/prefs';
+import { useSeenInView } from '../../helper/useSeenInView';
 import { NewsList, NewsListModel } from '../../models/NewsListModel';
 import { postJsonReply } from '../../net';
 import { useNav, type Nav } from '../../nav/Navigator';
@@ -148,16 +149,7 @@ export function ModerationList({ config }: { config: ModerationListConfig }) {
   }, [load]);
 
   // The list stands at its end when its last row (the spinner row) comes into view.
-  const hasRows = newsItems.length > 0;
-  useEffect(() => {
-    const row = endRow.current;
-    if (!row || !hasRows || loadState !== 0 || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) getmoredata();
-    });
-    observer.observe(row);
-    return () => observer.disconnect();
-  }, [hasRows, loadState, getmoredata, newsItems.length]);
+  useSeenInView(endRow, getmoredata, newsItems.length > 0 && loadState === 0, newsItems.length);
 
   // Pull-to-refresh starts over from page 0; the pull indicator closes at once and the
   // spinner row shows the load.

@@ -1,4 +1,5 @@
 // What a news form shows and does for each reply of its request.
+import { SOMETHING_WRONG } from '../../helper/common';
 import type { ToastColor } from '../../platform/toast';
 import { showToast } from '../../platform/toast';
 import type { SendOutcome } from './send';
@@ -12,7 +13,6 @@ export interface CodeOutcome {
 
 export const ALREADY_POSTED = 'Sorry, News already posted. यह न्यूज पहले से ही डाल दी गयी है|';
 export const ISSUE_CREATED = 'Issue created, We are working on this issue. Please retry after some time.';
-export const SOMETHING_WRONG = 'Something went wrong. Please try after some time.';
 export const DATA_NOT_RECEIVED = 'Data not received.';
 
 export interface OutcomeTable {

@@ -48,8 +48,6 @@ export function newsParts(fields: ReadonlyArray<NewsField>, image: LocalImage | 
 }
 
 export interface SendHooks {
-  /** Runs on a reply with status 200, before its body is read: the picked photo is dropped. */
-  onReceived(): void;
   /** Runs just before the request goes out (for the developer's log). */
   onSend?(): void;
   /** The reply's body, whatever its status (for the developer's log). */
@@ -68,7 +66,6 @@ export async function sendNewsForm(
       const result = await postMultipart(path, parts);
       hooks.onReply?.(result.text);
       if (result.status !== 200) return { kind: 'status', status: result.status };
-      hooks.onReceived();
       return { kind: 'code', code: returnCodeOf(readServerReply(result)) };
     });
   } catch (error) {

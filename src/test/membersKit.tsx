@@ -1,5 +1,5 @@
 // The member area's own page-test helpers; what every area shares is in src/test/pageKit.tsx.
-import { Prefs, type IntKey } from '../../helper/prefs';
+import { Prefs, type IntKey } from '../helper/prefs';
 
 const keys: IntKey[] = ['Id', 'Incharge', 'incharge_state', 'incharge_city', 'NewsReporter'];
 
