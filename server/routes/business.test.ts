@@ -98,6 +98,18 @@ describe('the business directory', () => {
     expect(await one(999)).toEqual([]);
   });
 
+  it('adds the owners as members with every key of the seed records, in their order', async () => {
+    const list = (await post('/api/member/list', {})).returnData.memberList as Json[];
+    const keys = Object.keys(list.find((m) => m.id === 1));
+    const owners = list.filter((m) => m.id >= 100 && m.id <= 119);
+    expect(owners.map((m) => m.id).sort()).toEqual(businessOwners.map((m) => m.id));
+    for (const m of owners) {
+      expect(Object.keys(m)).toEqual(keys);
+      expect(m).toMatchObject({ mobileNumber: ownerMobile(m.id), business_account: 1 });
+    }
+    expect(new Set(list.map((m) => m.mobileNumber)).size).toBe(list.length);
+  });
+
   it('signs in the owners with their numbers', async () => {
     expect(businessOwners.map((m) => m.id)).toEqual(Array.from({ length: 14 }, (_, i) => 100 + i));
     const reply = await post('/app/tvq/member/signin', { mobileNumber: ownerMobile(100) });

@@ -32,5 +32,5 @@ export async function getBusinessDetails(business_id: number): Promise<business_
 
 /** Sends a registration behind the loading dialog, which closes however the request ends. */
 export function submitBusiness(parts: MultipartPart[]): Promise<SendOutcome> {
-  return sendNewsForm('/app/ad/submit-ad', parts, { onReceived: () => undefined });
+  return sendNewsForm('/app/ad/submit-ad', parts, {});
 }

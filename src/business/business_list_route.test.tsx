@@ -1,8 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { recorded } from '../platform/recorder';
-import { FakeIntersectionObserver } from '../reporters_section/newsForm/pageTesting';
 import {
   businessPage,
   businessRows,
@@ -11,12 +10,13 @@ import {
   topTitle,
   waitForTop,
 } from '../test/businessKit';
-import { scrollRosterToEnd } from '../screens/members/testing';
-import { renderPage, topPage } from '../test/pageKit';
+import { scrollRosterToEnd } from '../test/membersKit';
+import { FakeIntersectionObserver, renderPage, topPage } from '../test/pageKit';
 import { standIn } from '../test/standIn';
 import { business_list_route } from './business_list_route';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
+FakeIntersectionObserver.install();
 beforeEach(async () => {
   await standIn.reset();
   seedMember({});
@@ -246,12 +246,19 @@ describe('where the directory leads', () => {
 });
 
 describe('a list that does not fill the screen', () => {
-  afterEach(() => {
-    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+  it('asks again while the end stays in view after a page of ten, and stops after a short page', async () => {
+    FakeIntersectionObserver.inView = true;
+    await standIn.answerNext(PATH, { body: businessPage(10, 500) });
+    await standIn.answerNext(PATH, { body: businessPage(10, 600) });
+    await openDirectory();
+    await waitFor(() => expect(businessRows()).toHaveLength(20));
+    await waitFor(async () => expect(await bodies()).toHaveLength(3));
+    await settle();
+    expect((await bodies()).map((b) => (b as { offset: number }).offset)).toEqual([0, 1, 2]);
+    expect(businessRows()).toHaveLength(20);
   });
 
-  it('asks for the next page while the end of ten rows is in view, and stops after a short page', async () => {
-    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeIntersectionObserver;
+  it('asks for the next page when the end of the list comes into view', async () => {
     await openDirectory();
     await waitFor(() => expect(businessRows()).toHaveLength(10));
     await FakeIntersectionObserver.showEnd();

@@ -5,7 +5,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ad_business } from '../advertisement/Modals/business_modal';
 import { useLocationLookup } from '../helper/LocationLookup';
 import { Prefs } from '../helper/prefs';
-import { atScrollEnd, useEndInView, usePagedList } from '../helper/usePagedList';
+import { atScrollEnd, usePagedList } from '../helper/usePagedList';
+import { useSeenInView } from '../helper/useSeenInView';
 import { useNav } from '../nav/Navigator';
 import {
   business_profile_route,
@@ -64,7 +65,7 @@ function BusinessList(_props: object) {
   }, [getStateList, start]);
 
   // The end of the list in view asks for the next page, also when ten rows leave room below.
-  useEndInView(end, list.loaded && list.open, list.rows.length, reachedEnd);
+  useSeenInView(end, reachedEnd, list.loaded && list.open, list.rows.length);
 
   const chooseState = useCallback(
     (state: string) => {

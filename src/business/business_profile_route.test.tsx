@@ -3,15 +3,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { recorded } from '../platform/recorder';
 import { businessReply } from '../test/businessKit';
-import { renderPage, toasts } from '../test/pageKit';
+import { refuseSchemes, renderPage, toasts } from '../test/pageKit';
 import { standIn } from '../test/standIn';
 import { business_profile_route } from './business_profile_route';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(() => standIn.reset());
-afterEach(() => {
-  window.__tolveraStart = { ...window.__tolveraStart, refuseSchemes: [] };
-});
+afterEach(() => refuseSchemes([]));
 
 const PATH = '/app/business/details';
 
@@ -144,7 +142,7 @@ describe('the website link', () => {
   });
 
   it('notes a refused link for the crash reporter and shows nothing', async () => {
-    window.__tolveraStart = { ...window.__tolveraStart, refuseSchemes: ['http:'] };
+    refuseSchemes(['http:']);
     await openBusiness({ body: details() });
     await screen.findByText('Best tea in town');
     const errors = recorded.errors.length;

@@ -10,7 +10,7 @@ import {
   openPage,
   optionOffered,
   typeInto,
-} from '../reporters_section/newsForm/pageTesting';
+} from '../test/newsFormKit';
 import { optionTexts, seedMember, waitForTop } from '../test/businessKit';
 import { clearToasts, depth, toasts, topPage } from '../test/pageKit';
 import { standIn } from '../test/standIn';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 /** Rows a list asks for at a time; a page of exactly this many lets the next one be asked for. */
 export const PAGE_ROWS = 10;
@@ -72,26 +72,4 @@ export function usePagedList<Filter, Row>(fetchPage: FetchPage<Filter, Row>, fir
 /** Whether a scroll area is at its very end. */
 export function atScrollEnd(el: HTMLElement): boolean {
   return el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
-}
-
-/**
- * Calls `onEnd` whenever the marker after a list's last row is in view while `active`: the
- * list was scrolled to its end, or its rows do not fill the screen. The watch starts anew for
- * each number of rows, so rows that still leave the end in view ask again.
- */
-export function useEndInView(
-  marker: RefObject<Element | null>,
-  active: boolean,
-  rowCount: number,
-  onEnd: () => void,
-): void {
-  useEffect(() => {
-    const el = marker.current;
-    if (!el || !active || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) onEnd();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [marker, active, rowCount, onEnd]);
 }

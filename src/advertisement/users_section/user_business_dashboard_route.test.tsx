@@ -2,12 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cropImage, pickImage } from '../../platform/images';
-import {
-  clickSheetButton,
-  optionOffered,
-  typeInto,
-  choose,
-} from '../../reporters_section/newsForm/pageTesting';
+import { clickSheetButton, optionOffered, typeInto, choose } from '../../test/newsFormKit';
 import { businessReply, seedMember, topTitle, waitForTop } from '../../test/businessKit';
 import { depth, renderPage, topPage } from '../../test/pageKit';
 import { standIn } from '../../test/standIn';
