@@ -26,8 +26,8 @@ const fetchRows = async (filter: BusinessFilter, offset: number) =>
 
 const everywhere: BusinessFilter = { state: '0', city: '0' };
 
-/** The district and state under the business's name, "null" standing for a place not sent. */
-export const addressLine = (b: ad_business): string => `${b.address}, ${b.city}, ${b.state}, ${b.country}`;
+/** The line under a business's name: address, district, state, country ("null" for one not sent). */
+const addressLine = (b: ad_business): string => `${b.address}, ${b.city}, ${b.state}, ${b.country}`;
 
 const BusinessRow = memo(function BusinessRow({ business }: { business: ad_business }) {
   const nav = useNav();
