@@ -10,6 +10,7 @@ import member from './member.js';
 import members from './members.js';
 import news from './news.js';
 import newsModeration from './newsModeration.js';
+import sansthan from './sansthan.js';
 
 export const routes: RegisterRoutes[] = [
   location,
@@ -20,5 +21,6 @@ export const routes: RegisterRoutes[] = [
   news,
   newsModeration,
   members,
+  sansthan,
   business,
 ];

@@ -2,6 +2,7 @@
 // so every fresh store shares the same bytes).
 import { avatarPng, encodePng, paletteColor } from '../images.js';
 import { seedMembers } from './members.js';
+import { institutionPng, seedInstitutions } from './sansthan.js';
 
 type Picture = readonly [path: string, make: () => Buffer];
 
@@ -9,6 +10,7 @@ type Picture = readonly [path: string, make: () => Buffer];
 const PICTURES: Picture[] = [
   ['/content/images/downloadlogo.png', () => logoPng(300, 200)],
   ...seedMembers.map((m): Picture => [m.profilePic, () => avatarPng(200, paletteColor(m.id))]),
+  ...seedInstitutions.map((i): Picture => [i.image, () => institutionPng(i.type, i.id)]),
 ];
 
 /** A saffron ground with a white disc carrying a green "T". */

@@ -5,7 +5,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ad_business } from '../advertisement/Modals/business_modal';
 import { useLocationLookup } from '../helper/LocationLookup';
 import { Prefs } from '../helper/prefs';
-import { atScrollEnd, usePagedList } from '../helper/usePagedList';
 import { useSeenInView } from '../helper/useSeenInView';
 import { useNav } from '../nav/Navigator';
 import {
@@ -16,6 +15,7 @@ import {
 } from '../nav/pages';
 import { CrashReporter } from '../platform/crash';
 import { RosterBody, RosterPicker } from '../screens/members/RosterParts';
+import { atScrollEnd, usePagedRows } from '../screens/members/useRosterPages';
 import { PageHeader } from '../widgets/PageHeader';
 import { getBusinessList, type BusinessFilter } from './api';
 import { FadeInPicture } from './FadeInPicture';
@@ -50,7 +50,7 @@ function BusinessList(_props: object) {
   const nav = useNav();
   const lookup = useLocationLookup('All', 'All');
   const { getStateList, chooseState: lookupState, chooseCity: lookupCity } = lookup;
-  const list = usePagedList(fetchRows, everywhere);
+  const list = usePagedRows(fetchRows, everywhere);
   const { start, reachedEnd } = list;
   // The member as the page found them when it opened.
   const [member] = useState(() => ({
@@ -65,7 +65,7 @@ function BusinessList(_props: object) {
   }, [getStateList, start]);
 
   // The end of the list in view asks for the next page, also when ten rows leave room below.
-  useSeenInView(end, reachedEnd, list.loaded && list.open, list.rows.length);
+  useSeenInView(end, reachedEnd, list.loaded && !list.ended, list.rows.length);
 
   const chooseState = useCallback(
     (state: string) => {

@@ -10,10 +10,9 @@ import { user_business_dashboard_route } from '../nav/pages';
 import type { ImageSource, LocalImage } from '../platform/images';
 import { showToast } from '../platform/toast';
 import { actOn } from '../reporters_section/newsForm/outcomes';
-import { pickCroppedPhoto, type CropShape } from '../reporters_section/newsForm/photo';
-import { LocalPicture } from '../widgets/LocalPicture';
+import type { CropShape } from '../reporters_section/newsForm/photo';
+import { PhotoSheet, PickedPhoto } from '../reporters_section/newsForm/PhotoSheet';
 import { PageHeader } from '../widgets/PageHeader';
-import { PhotoSourceSheet } from '../widgets/PhotoSourceSheet';
 import { submitBusiness } from './api';
 import {
   emptyTexts,
@@ -110,7 +109,7 @@ function PictureSlot({ caption, image, onPick, onRemove }: PictureSlotProps) {
           >
             <IonIcon icon={closeCircle} />
           </button>
-          <LocalPicture image={image} alt={caption} className="bz-slot-preview" />
+          <PickedPhoto image={image} alt={caption} className="bz-slot-preview" />
         </div>
       ) : (
         <button type="button" className="bz-slot-empty" aria-label={caption} onClick={onPick}>
@@ -266,10 +265,9 @@ function BusinessRegistration(_props: object) {
             NEXT
           </button>
         </div>
-        <PhotoSourceSheet
+        <PhotoSheet
           isOpen={sheetOpen}
-          cssClass="bz-sheet"
-          pick={(source) => pickCroppedPhoto(source, CROP_BY_SOURCE[source])}
+          crop={CROP_BY_SOURCE}
           // A cancelled crop empties the slot the sheet was opened for.
           onPicked={(image) => (imageTarget.current === 'card' ? setCardImage : setBusinessImage)(image)}
           onClose={() => setSheetOpen(false)}

@@ -105,7 +105,7 @@ export const registrationOutcomes: OutcomeTable = {
       close: false,
     },
   },
-  otherCodes: { toast: 'Something went wrong. Please contact to support.', color: 'red', close: false },
+  otherCode: { toast: 'Something went wrong. Please contact to support.', color: 'red', close: false },
   status: { toast: 'Data not received.', color: 'red', close: false },
   failed: null,
 };

@@ -1,12 +1,11 @@
 // The fields of the news form, from the state picker down to the photo button; each page adds
 // its own buttons below.
-import { IonButton, IonIcon } from '@ionic/react';
-import { camera, close, locationSharp } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { locationSharp } from 'ionicons/icons';
 import { useState } from 'react';
-import { LocalPicture } from '../../widgets/LocalPicture';
-import { PhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
 import { cutTitle } from './checks';
-import { pickNewsPhoto, type CropSize } from './photo';
+import type { CropSize } from './photo';
+import { PhotoButton, PhotoSheet, PickedPhoto } from './PhotoSheet';
 import type { NewsForm } from './useNewsForm';
 import './newsForm.css';
 
@@ -16,14 +15,16 @@ interface PlacePickerProps {
   value: string;
   options: ReadonlyArray<{ value: string; name: string }>;
   onChoose: (value: string) => void;
+  /** Whether the label carries a location pin (the news forms' do). */
+  pin?: boolean;
 }
 
-/** A state or district picker: the pin and the bold label, then the select. */
-function PlacePicker({ id, label, value, options, onChoose }: PlacePickerProps) {
+/** A state or district picker: the bold label (after a pin), then the select. */
+export function PlacePicker({ id, label, value, options, onChoose, pin = true }: PlacePickerProps) {
   return (
     <div className="nf-row">
       <label className="nf-label" htmlFor={id}>
-        <IonIcon icon={locationSharp} className="nf-pin" />
+        {pin && <IonIcon icon={locationSharp} className="nf-pin" />}
         <b>{label}</b>
       </label>
       <select id={id} className="nf-select" value={value} onChange={(e) => onChoose(e.target.value)}>
@@ -52,30 +53,13 @@ export function NewsFormFields({ form, crop }: NewsFormFieldsProps) {
       : [{ value: '0', name: 'Select City' }];
 
   let photoArea;
-  if (imageFile) photoArea = <LocalPicture image={imageFile} alt="News photo" className="nf-photo-picked" />;
+  if (imageFile) photoArea = <PickedPhoto image={imageFile} alt="News photo" className="nf-photo-picked" />;
   else if (imageUrl !== undefined)
     photoArea = <img className="nf-photo-current" src={imageUrl || undefined} alt="News photo" />;
   else photoArea = <p className="nf-photo-none">Please Upload Image</p>;
 
   // A picked photo is removed first; the news's current photo after it.
   const removePhoto = () => (imageFile ? form.setImageFile(null) : form.setImageUrl(undefined));
-
-  let photoButton;
-  if (imageFile || imageUrl !== undefined) {
-    photoButton = (
-      <IonButton fill="outline" className="nf-remove" onClick={removePhoto}>
-        <IonIcon slot="start" icon={close} />
-        Remove Image
-      </IonButton>
-    );
-  } else {
-    photoButton = (
-      <IonButton fill="outline" className="nf-add" onClick={() => setSheetOpen(true)}>
-        <IonIcon slot="start" icon={camera} />
-        Add Image
-      </IonButton>
-    );
-  }
 
   return (
     <div className="nf-fields">
@@ -119,12 +103,17 @@ export function NewsFormFields({ form, crop }: NewsFormFieldsProps) {
       />
 
       <div className="nf-photo">{photoArea}</div>
-      <div className="nf-photo-button">{photoButton}</div>
+      <div className="nf-photo-button">
+        <PhotoButton
+          hasPhoto={Boolean(imageFile) || imageUrl !== undefined}
+          onAdd={() => setSheetOpen(true)}
+          onRemove={removePhoto}
+        />
+      </div>
 
-      <PhotoSourceSheet
+      <PhotoSheet
         isOpen={sheetOpen}
-        cssClass="nf-sheet"
-        pick={(source) => pickNewsPhoto(source, crop)}
+        crop={crop}
         onPicked={form.setImageFile}
         onClose={() => setSheetOpen(false)}
       />
