@@ -3,6 +3,7 @@
 import type { MultipartPart } from '../net';
 import type { LocalImage } from '../platform/images';
 import type { OutcomeTable } from '../reporters_section/newsForm/outcomes';
+import { formParts } from '../reporters_section/newsForm/send';
 
 /** What the member typed, as typed (nothing is trimmed). */
 export interface RegistrationTexts {
@@ -57,33 +58,27 @@ export function firstFailedCheck(f: RegistrationForm): string | null {
  * then the texts, then the pictures, the card first.
  */
 export function registrationParts(f: RegistrationForm, memberId: number): MultipartPart[] {
-  const pictures: Array<[string, LocalImage | null]> = [
-    ['card_image', f.cardImage],
-    ['business_image', f.businessImage],
-  ];
-  const parts: MultipartPart[] = pictures
-    .filter(([, image]) => !image)
-    .map(([name]) => ({ name, value: '' }));
-  const texts: Array<[string, string]> = [
-    ['member_id', String(memberId)],
-    ['business_name', f.business_name],
-    ['mobile_number', f.mobile_number],
-    ['website', f.website],
-    ['address', f.address],
-    ['city', f.city],
-    ['state', f.state],
-    ['country', '1'],
-    ['command_type', 'add'],
-    ['reporter_id', f.reporter_id],
-    ['description', f.description],
-    ['pincode', f.pincode],
-    ['email', f.email],
-  ];
-  for (const [name, value] of texts) parts.push({ name, value });
-  for (const [name, image] of pictures) {
-    if (image) parts.push({ name, file: image.blob, filename: image.name });
-  }
-  return parts;
+  return formParts(
+    [
+      ['member_id', String(memberId)],
+      ['business_name', f.business_name],
+      ['mobile_number', f.mobile_number],
+      ['website', f.website],
+      ['address', f.address],
+      ['city', f.city],
+      ['state', f.state],
+      ['country', '1'],
+      ['command_type', 'add'],
+      ['reporter_id', f.reporter_id],
+      ['description', f.description],
+      ['pincode', f.pincode],
+      ['email', f.email],
+    ],
+    [
+      ['card_image', f.cardImage],
+      ['business_image', f.businessImage],
+    ],
+  );
 }
 
 export const registrationOutcomes: OutcomeTable = {
