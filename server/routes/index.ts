@@ -2,6 +2,7 @@
 // `routes/<area>.ts` exporting `default function register(app, ctx)` and list it here.
 import type { RegisterRoutes } from '../context.js';
 import account from './account.js';
+import business from './business.js';
 import dashboard from './dashboard.js';
 import device from './device.js';
 import location from './location.js';
@@ -23,4 +24,5 @@ export const routes: RegisterRoutes[] = [
   members,
   sansthan,
   matrimonial,
+  business,
 ];
