@@ -9,6 +9,7 @@ import member from './member.js';
 import members from './members.js';
 import news from './news.js';
 import newsModeration from './newsModeration.js';
+import payments from './payments.js';
 
 export const routes: RegisterRoutes[] = [
   location,
@@ -19,4 +20,5 @@ export const routes: RegisterRoutes[] = [
   news,
   newsModeration,
   members,
+  payments,
 ];

@@ -1,6 +1,7 @@
 // Pictures the seed records point at, made once per process (they never change,
 // so every fresh store shares the same bytes).
 import { avatarPng, encodePng, paletteColor } from '../images.js';
+import { donationPictures } from './donations.js';
 import { seedMembers } from './members.js';
 
 type Picture = readonly [path: string, make: () => Buffer];
@@ -9,6 +10,7 @@ type Picture = readonly [path: string, make: () => Buffer];
 const PICTURES: Picture[] = [
   ['/content/images/downloadlogo.png', () => logoPng(300, 200)],
   ...seedMembers.map((m): Picture => [m.profilePic, () => avatarPng(200, paletteColor(m.id))]),
+  ...donationPictures,
 ];
 
 /** A saffron ground with a white disc carrying a green "T". */
