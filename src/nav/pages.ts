@@ -82,6 +82,16 @@ export const FullScreenWrapper = lazyPage(
   (m) => m.FullScreenWrapper,
 );
 
+// Payments and donations
+export const process_to_checkout_route = lazyPage(
+  () => import('../checkout/process_to_checkout_route'),
+  (m) => m.process_to_checkout_route,
+);
+export const recent_donation_route = lazyPage(
+  () => import('../donation/DonationLists'),
+  (m) => m.recent_donation_route,
+);
+
 // Matrimonial
 export const matrimonial_public_list_route = lazyPage(
   () => import('../matrimonial/entryPages'),
