@@ -11,7 +11,7 @@ import {
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { startHomeServices } from '../helper/homeStartup';
 import { useAsyncLoader } from '../helper/useAsyncLoader';
-import { useNav } from '../nav/Navigator';
+import { currentStack, useNav } from '../nav/Navigator';
 import { isOverlayOpen } from '../platform/overlays';
 import { getNoConnectionWidget } from '../widgets/NoConnectionPanel';
 import { DashboardRoute } from './DashboardRoute';
@@ -71,7 +71,8 @@ export function MyHomePage({ title }: MyHomePageProps) {
       ).detail;
       detail.register(PUSHED_PAGE_BACK_PRIORITY, (next) => {
         if (nav.depth() <= 1) return next();
-        if (!isOverlayOpen()) void nav.pop();
+        // The page on top leaves, not the home page: the stack's own handle pops it.
+        if (!isOverlayOpen()) void currentStack.nav?.pop();
       });
     };
     document.addEventListener('ionBackButton', onBack);
