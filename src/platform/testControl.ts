@@ -26,8 +26,8 @@ export interface TestControl {
   prefsFlushed(): Promise<unknown>;
   /** Writes a preference as a page would (an integer or a text by the key's kind; none removes it). */
   setPref(key: PrefKey, value: number | string | undefined): void;
-  /** Pushes a page listed in src/nav/pages.ts, by its name, with no arguments. */
-  open(name: string): Promise<void>;
+  /** Pushes a page listed in src/nav/pages.ts, by its name, with its arguments (none by default). */
+  open(name: string, props?: object): Promise<void>;
 }
 
 declare global {
@@ -50,12 +50,12 @@ export function installTestControl(): void {
   };
 }
 
-async function openPage(name: string): Promise<void> {
+async function openPage(name: string, props: object = {}): Promise<void> {
   const pages = (await import('../nav/pages')) as Record<string, ComponentType<object> | undefined>;
   const page = pages[name];
   if (!page) throw new Error(`No page "${name}" in src/nav/pages.ts`);
   if (!currentStack.nav) throw new Error('No navigation stack');
-  await currentStack.nav.push(page, {});
+  await currentStack.nav.push(page, props);
 }
 
 function setPref(key: PrefKey, value: number | string | undefined): void {
