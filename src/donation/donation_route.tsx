@@ -1,5 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { Prefs } from '../helper/prefs';
 import {
   donation_account_name,
@@ -22,44 +22,24 @@ const noteEnglish =
 
 type TextField = Exclude<keyof DonationForm, 'showInList'>;
 
-interface FieldProps {
-  id: string;
+interface FieldSpec {
+  key: TextField;
   label: string;
   hint: string;
-  value: string;
-  onChange: (value: string) => void;
-  inputRef: RefObject<HTMLInputElement | null>;
-  onEnter: () => void;
   type?: 'text' | 'tel' | 'email';
   inputMode?: 'text' | 'tel' | 'email' | 'numeric';
-  enterKeyHint: 'next' | 'done';
   autoCapitalize?: 'words' | 'off';
 }
 
-function Field({ id, label, hint, value, onChange, inputRef, onEnter, type = 'text', ...rest }: FieldProps) {
-  return (
-    <div className="tv-donation-field">
-      <label htmlFor={id}>{label}</label>
-      <input
-        id={id}
-        ref={inputRef}
-        type={type}
-        placeholder={hint}
-        value={value}
-        inputMode={rest.inputMode}
-        enterKeyHint={rest.enterKeyHint}
-        autoCapitalize={rest.autoCapitalize ?? 'off'}
-        onChange={(e) => onChange(e.target.value)}
-        onKeyDown={(e: KeyboardEvent) => {
-          if (e.key === 'Enter') {
-            e.preventDefault();
-            onEnter();
-          }
-        }}
-      />
-    </div>
-  );
-}
+// The fields in their order: the keyboard's "next" moves on to the following one, and the
+// last one's "done" submits.
+const fieldSpecs: readonly FieldSpec[] = [
+  { key: 'name', label: 'Your Name', hint: 'आपका नाम', autoCapitalize: 'words' },
+  { key: 'mobile', label: 'Mobile Number', hint: 'मोबाइल नम्बर', type: 'tel', inputMode: 'tel' },
+  { key: 'email', label: 'Email(Optional)', hint: 'ईमेल आईडी डाले', type: 'email', inputMode: 'email' },
+  { key: 'message', label: 'Write your words to community(Optional)', hint: 'अपना सन्देश लिखे' },
+  { key: 'amount', label: 'Enter Amount', hint: 'डोनेशन राशि डाले', inputMode: 'numeric' },
+];
 
 /** "Donation": the bank account for a transfer, and the form for a donation online. */
 function DonationPage(_props: object) {
@@ -73,16 +53,7 @@ function DonationPage(_props: object) {
     amount: '',
     showInList: true,
   }));
-  const refs = {
-    name: useRef<HTMLInputElement>(null),
-    mobile: useRef<HTMLInputElement>(null),
-    email: useRef<HTMLInputElement>(null),
-    message: useRef<HTMLInputElement>(null),
-    amount: useRef<HTMLInputElement>(null),
-  };
-
-  const set = (key: TextField) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
-  const focus = (key: TextField) => () => refs[key].current?.focus();
+  const inputs = useRef<Partial<Record<TextField, HTMLInputElement | null>>>({});
 
   function submit() {
     const check = checkDonation(form);
@@ -113,62 +84,33 @@ function DonationPage(_props: object) {
           {bankRow('IFSC Code', donation_ifsc)}
           <div className="tv-donation-ifsc-note">(5th Character is Zero)</div>
           <div className="tv-donation-caption">Online Transfer</div>
-          <Field
-            id="tv-donation-name"
-            label="Your Name"
-            hint="आपका नाम"
-            value={form.name}
-            onChange={set('name')}
-            inputRef={refs.name}
-            onEnter={focus('mobile')}
-            enterKeyHint="next"
-            autoCapitalize="words"
-          />
-          <Field
-            id="tv-donation-mobile"
-            label="Mobile Number"
-            hint="मोबाइल नम्बर"
-            value={form.mobile}
-            onChange={set('mobile')}
-            inputRef={refs.mobile}
-            onEnter={focus('email')}
-            type="tel"
-            inputMode="tel"
-            enterKeyHint="next"
-          />
-          <Field
-            id="tv-donation-email"
-            label="Email(Optional)"
-            hint="ईमेल आईडी डाले"
-            value={form.email}
-            onChange={set('email')}
-            inputRef={refs.email}
-            onEnter={focus('message')}
-            type="email"
-            inputMode="email"
-            enterKeyHint="next"
-          />
-          <Field
-            id="tv-donation-message"
-            label="Write your words to community(Optional)"
-            hint="अपना सन्देश लिखे"
-            value={form.message}
-            onChange={set('message')}
-            inputRef={refs.message}
-            onEnter={focus('amount')}
-            enterKeyHint="next"
-          />
-          <Field
-            id="tv-donation-amount"
-            label="Enter Amount"
-            hint="डोनेशन राशि डाले"
-            value={form.amount}
-            onChange={set('amount')}
-            inputRef={refs.amount}
-            onEnter={submit}
-            inputMode="numeric"
-            enterKeyHint="done"
-          />
+          {fieldSpecs.map((spec, i) => {
+            const next = fieldSpecs[i + 1];
+            return (
+              <div className="tv-donation-field" key={spec.key}>
+                <label htmlFor={`tv-donation-${spec.key}`}>{spec.label}</label>
+                <input
+                  id={`tv-donation-${spec.key}`}
+                  ref={(el) => {
+                    inputs.current[spec.key] = el;
+                  }}
+                  type={spec.type ?? 'text'}
+                  placeholder={spec.hint}
+                  value={form[spec.key]}
+                  inputMode={spec.inputMode}
+                  enterKeyHint={next ? 'next' : 'done'}
+                  autoCapitalize={spec.autoCapitalize ?? 'off'}
+                  onChange={(e) => setForm((f) => ({ ...f, [spec.key]: e.target.value }))}
+                  onKeyDown={(e) => {
+                    if (e.key !== 'Enter') return;
+                    e.preventDefault();
+                    if (next) inputs.current[next.key]?.focus();
+                    else submit();
+                  }}
+                />
+              </div>
+            );
+          })}
           <label className="tv-donation-check">
             <input
               type="checkbox"

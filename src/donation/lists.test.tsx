@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentStack } from '../nav/Navigator';
 import { recent_donation_route } from '../nav/pages';
 import { callerOnTop, depth, openOverCaller, setUpPaymentTests, settle, topPage } from '../test/checkoutKit';
+import { scrollToEnd as scrollAreaToEnd } from '../test/pageKit';
 import { standIn } from '../test/standIn';
 
 setUpPaymentTests();
@@ -32,14 +33,7 @@ function donationPage(count: number, first = 100, extra: Record<string, unknown>
   };
 }
 
-/** Scrolls the list on top to its very end (jsdom has no layout, so the sizes are set by hand). */
-function scrollToEnd(): void {
-  const el = topPage().querySelector('.tv-donation-scroll') as HTMLElement;
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
-  Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true });
-  Object.defineProperty(el, 'scrollTop', { value: 1200, configurable: true, writable: true });
-  el.dispatchEvent(new Event('scroll'));
-}
+const scrollToEnd = () => scrollAreaToEnd(topPage().querySelector('.tv-donation-scroll') as HTMLElement);
 
 async function openRecent() {
   await openOverCaller(recent_donation_route, {});
