@@ -2,7 +2,7 @@
 // before it is sent and removed only once the server has answered it with status 200, so a
 // payment the provider took is never forgotten; the app sends what is left at its next start.
 import { Prefs } from '../helper/prefs';
-import { readServerReply } from '../net';
+import { readServerReply, type HttpResult } from '../net';
 import { postPlaceOrder } from './api';
 import { order_modal } from './order_modal';
 
@@ -51,15 +51,13 @@ export type ReportOutcome =
 
 /** Sends a report once; on status 200 it is no longer kept, whatever the body says. */
 export async function deliverReport(report: PaymentReport): Promise<ReportOutcome> {
-  let status: number;
-  let result: Awaited<ReturnType<typeof postPlaceOrder>>;
+  let result: HttpResult;
   try {
     result = await postPlaceOrder(report);
-    status = result.status;
   } catch {
     return { kind: 'failed' };
   }
-  if (status !== 200) return { kind: 'failed' };
+  if (result.status !== 200) return { kind: 'failed' };
   forgetReport(report);
   try {
     const reply = readServerReply(result);
