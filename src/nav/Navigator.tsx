@@ -65,6 +65,17 @@ export function useNav(): Nav {
 }
 
 /**
+ * The handle of the stack the calling page stands in, which acts whatever page is on top: for
+ * what the whole stack answers (the back key, links and tapped notifications opened over the
+ * page on top), never for a page's own replies.
+ */
+export function useStackNav(): Nav {
+  const stack = useContext(NavContext);
+  if (!stack) throw new Error('useStackNav outside the navigation stack');
+  return stack.nav;
+}
+
+/**
  * The stack that is shown, whatever page is on top: for browser tests, and for what must reach
  * the member even after the page that asked for it was left (a payment the provider took).
  */

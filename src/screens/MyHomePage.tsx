@@ -11,7 +11,7 @@ import {
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { startHomeServices } from '../helper/homeStartup';
 import { useAsyncLoader } from '../helper/useAsyncLoader';
-import { currentStack, useNav } from '../nav/Navigator';
+import { useNav, useStackNav } from '../nav/Navigator';
 import { isOverlayOpen } from '../platform/overlays';
 import { getNoConnectionWidget } from '../widgets/NoConnectionPanel';
 import { DashboardRoute } from './DashboardRoute';
@@ -45,7 +45,8 @@ function DrawerContent(props: { close: () => void; showDashboard: () => void }) 
 /** The home page: app bar, the menu drawer, the dashboard and the installed version. */
 export function MyHomePage({ title }: MyHomePageProps) {
   const nav = useNav();
-  const navRef = useRef(nav);
+  // Links, tapped notifications and the back key act on the stack, whatever page is on top.
+  const stackNav = useStackNav();
   const ids = useId();
   const menuId = `home-menu${ids}`;
   const contentId = `home-content${ids}`;
@@ -58,7 +59,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
   const [onTop, setOnTop] = useState(true);
 
   // Once per home page: deep links, push handlers, the version, then the device registration.
-  useEffect(() => startHomeServices({ nav: navRef.current, setVersion }), []);
+  useEffect(() => startHomeServices({ nav: stackNav, setVersion }), [stackNav]);
 
   useEffect(() => {
     // The drawer answers to swipes and the back key only while the home page is on top.
@@ -71,8 +72,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
       ).detail;
       detail.register(PUSHED_PAGE_BACK_PRIORITY, (next) => {
         if (nav.depth() <= 1) return next();
-        // The page on top leaves, not the home page: the stack's own handle pops it.
-        if (!isOverlayOpen()) void currentStack.nav?.pop();
+        if (!isOverlayOpen()) void stackNav.pop();
       });
     };
     document.addEventListener('ionBackButton', onBack);
@@ -80,7 +80,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
       stack?.removeEventListener('ionNavDidChange', onChange);
       document.removeEventListener('ionBackButton', onBack);
     };
-  }, [nav]);
+  }, [nav, stackNav]);
 
   const close = useCallback(() => void menu.current?.close(), []);
   const showDashboard = useCallback(() => setDrawing((n) => n + 1), []);
