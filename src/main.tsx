@@ -4,7 +4,7 @@ import { AppRoot } from './MyApp';
 import { Prefs } from './helper/prefs';
 import { createAnalytics } from './platform/analytics';
 import { AppShell } from './platform/appShell';
-import { CrashReporter, installErrorGuard } from './platform/crash';
+import { CrashReporter, installErrorGuard, rootErrorHooks } from './platform/crash';
 import { isNative } from './platform/runtime';
 import './theme/app.css';
 
@@ -21,11 +21,7 @@ async function main(): Promise<void> {
   // Preferences are in memory before the first page draws.
   await Prefs.load();
 
-  createRoot(document.getElementById('root')!, {
-    onCaughtError: (error) => CrashReporter.recordError(error),
-    onUncaughtError: (error) => CrashReporter.recordError(error),
-    onRecoverableError: (error) => CrashReporter.recordError(error),
-  }).render(<AppRoot analytics={analytics} />);
+  createRoot(document.getElementById('root')!, rootErrorHooks).render(<AppRoot analytics={analytics} />);
 
   // Payment reports the server has not acknowledged yet go out again, once, in the background.
   if (Prefs.getText('pending_payment_reports') !== undefined) {

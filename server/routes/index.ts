@@ -9,6 +9,7 @@ import member from './member.js';
 import members from './members.js';
 import news from './news.js';
 import newsModeration from './newsModeration.js';
+import sansthan from './sansthan.js';
 import payments from './payments.js';
 
 export const routes: RegisterRoutes[] = [
@@ -20,5 +21,6 @@ export const routes: RegisterRoutes[] = [
   news,
   newsModeration,
   members,
+  sansthan,
   payments,
 ];

@@ -3,6 +3,7 @@
 import { avatarPng, encodePng, paletteColor } from '../images.js';
 import { donationPictures } from './donations.js';
 import { seedMembers } from './members.js';
+import { institutionPng, seedInstitutions } from './sansthan.js';
 
 type Picture = readonly [path: string, make: () => Buffer];
 
@@ -10,6 +11,7 @@ type Picture = readonly [path: string, make: () => Buffer];
 const PICTURES: Picture[] = [
   ['/content/images/downloadlogo.png', () => logoPng(300, 200)],
   ...seedMembers.map((m): Picture => [m.profilePic, () => avatarPng(200, paletteColor(m.id))]),
+  ...seedInstitutions.map((i): Picture => [i.image, () => institutionPng(i.type, i.id)]),
   ...donationPictures,
 ];
 

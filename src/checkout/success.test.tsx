@@ -191,6 +191,7 @@ describe('the success page', () => {
     await standIn.answerNext(PLACE, answer);
     await openSuccess(donationFields);
     await expectToast('Something went wrong. Please try after some time.', 'red');
+    await screen.findByText('Retry');
     expect(screen.queryByText('Thank You! Payment Successful.')).toBeNull();
     await Prefs.flushed();
     expect(storedReports()).toHaveLength(1);

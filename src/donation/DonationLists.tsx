@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { cash } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, type UIEvent } from 'react';
-import { atScrollEnd, usePagedRows } from '../helper/usePagedRows';
+import { atScrollEnd, usePagedRows } from '../screens/members/useRosterPages';
 import { useNav } from '../nav/Navigator';
 import { recent_donation_route as recentPage } from '../nav/pages';
 import { MemberPhoto } from '../widgets/MemberPhoto';

@@ -9,6 +9,9 @@ export const privacy = `${baseurl}/privacy-policy`;
 export const refund = `${baseurl}/refund-policy`;
 export const store_link = `${settings.storeWebAddress}/store/apps/details?id=${app_id}`;
 
+/** The app's text for a request that the server did not carry out and gave no reason for. */
+export const SOMETHING_WRONG = 'Something went wrong. Please try after some time.';
+
 export const app_share =
   'तोलवेरा सोशल एप डाउनलोड करे, तोलवेरा सोशल एप में आप शादी-विवाह परिचय, सम्पूर्ण भारत से तोलवेरा की न्यूज सीधे अपने मोबाइल पर. सम्पूर्ण तोलवेरा को एक प्लेटफोर्म पर लाने में सहयोग करे|' +
   '\n' +

@@ -1,17 +1,23 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { standIn } from '../test/standIn';
 import { InchargeNewsEditRoute } from './InchargeNewsEditRoute';
 import {
+  addNewsPhoto,
+  expectPhotoSentAgain,
   expectStillEditing,
   expectToast,
   listedNews,
   openPage,
   typeInto,
-} from '../reporters_section/newsForm/pageTesting';
+} from '../test/newsFormKit';
 import { clearToasts, depth, presentedAlert } from '../test/pageKit';
+
+vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
+
+const photo = { blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), name: 'new.jpg' };
 
 const REASON_HINT = 'न्यूज निरस्त करने का कारण डाले  enter the reason of news rejection';
 const PATH = '/app/incharge/newsupdateapprove';
@@ -160,7 +166,8 @@ describe("the incharge's news editor", () => {
     expect(await standIn.requests(PATH)).toEqual([]);
   });
 
-  // A decision that did not go through keeps the editor and the incharge's edits.
+  // A decision that did not go through keeps the editor, the incharge's edits and the new
+  // photo, which the next try sends again.
   it.each([
     ['returnCode -1', { body: { returnCode: '-1' } }, 'Something went wrong. Please try after some time.'],
     ['status 500', { status: 500, body: {} }, 'Data not received.'],
@@ -174,9 +181,14 @@ describe("the incharge's news editor", () => {
   ] as const)('stays open with its edits on %s', async (_what, answer, toast) => {
     await openPending();
     typeInto(/^News Title$/, 'Edited by the incharge');
+    const current = screen.queryByText('Remove Image');
+    if (current) fireEvent.click(current);
+    await addNewsPhoto(photo);
     await standIn.answerNext(PATH, answer);
     fireEvent.click(screen.getByText('Update & Approve'));
     await expectStillEditing(PATH, toast, 'Edited by the incharge');
+    await expectPhotoSentAgain(PATH, () => fireEvent.click(screen.getByText('Update & Approve')), photo);
+    await waitFor(() => expect(depth()).toBe(1));
   });
 
   it.each([

@@ -2,19 +2,14 @@
 // or reject it with a reason.
 import { useEffect, useRef } from 'react';
 import { url } from '../net';
+import { SOMETHING_WRONG } from '../helper/common';
 import { Prefs } from '../helper/prefs';
 import { useNav } from '../nav/Navigator';
 import { alertOverlays } from '../platform/overlays';
 import { showToast } from '../platform/toast';
 import { NewsFormFields } from '../reporters_section/newsForm/NewsFormFields';
 import { NewsFormPage } from '../reporters_section/newsForm/NewsFormPage';
-import {
-  actOn,
-  ALREADY_POSTED,
-  DATA_NOT_RECEIVED,
-  SOMETHING_WRONG,
-  type OutcomeTable,
-} from '../reporters_section/newsForm/outcomes';
+import { ALREADY_POSTED, DATA_NOT_RECEIVED, type OutcomeTable } from '../reporters_section/newsForm/outcomes';
 import { EDIT_CROP } from '../reporters_section/newsForm/photo';
 import { editedNewsFields } from '../reporters_section/newsForm/send';
 import { useNewsDetails } from '../reporters_section/newsForm/useNewsDetails';
@@ -54,7 +49,7 @@ export function InchargeNewsEditRoute({ id, source }: InchargeNewsEditRouteProps
   }, []);
 
   const SubmitNews = async (status: number, commandtype: string) => {
-    const outcome = await form.submit(
+    const taken = await form.submit(
       DECISION_PATH,
       (v) => [
         ...editedNewsFields(newsId, v),
@@ -62,12 +57,13 @@ export function InchargeNewsEditRoute({ id, source }: InchargeNewsEditRouteProps
         ['status', String(status)],
         ['reason', reason.current],
       ],
+      outcomes,
       {
         onSend: () => console.debug('Calling Api: ' + url(DECISION_PATH)),
         onReply: (text) => console.debug('Response Data: ' + text),
       },
     );
-    if (outcome !== 'refused' && actOn(outcome, outcomes)) void nav.pop();
+    if (taken) void nav.pop();
   };
 
   const openRejectDialog = async () => {

@@ -65,9 +65,9 @@ export function useNav(): Nav {
 }
 
 /**
- * The handle of the stack the calling page stands in, which acts whatever page is on top: for
- * what the whole stack answers (the back key, links and tapped notifications opened over the
- * page on top), never for a page's own replies.
+ * The handle of the stack itself, which navigates whatever page is on top. Only for what acts
+ * for the whole app rather than for one page: the back key, and a tapped notification or a
+ * link that opens its page over whatever the member is looking at.
  */
 export function useStackNav(): Nav {
   const stack = useContext(NavContext);

@@ -1,3 +1,4 @@
+import { SOMETHING_WRONG } from '../helper/common';
 import {
   decodeJson,
   expect200,
@@ -71,4 +72,23 @@ export function returnCodeIsTextOne(reply: ServerReply): boolean {
 
 export function returnMessageOf(reply: ServerReply): string {
   return textForm(reply.returnMessage);
+}
+
+/**
+ * For the write paths that are judged by their status alone and may come without a body: what a
+ * received reply reports as a failure. Only a body that carries a "returnCode" other than 1 is
+ * one; its "returnMessage" is shown when it has one, else the app's own text. Null otherwise.
+ */
+export function writeRefusal(result: HttpResult): string | null {
+  let body: unknown;
+  try {
+    body = result.text.trim() === '' ? null : JSON.parse(result.text);
+  } catch {
+    return null;
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const { returnCode, returnMessage } = body as ServerReply;
+  if (returnCode === undefined || returnCode === null) return null;
+  if (String(returnCode).trim() === '1') return null;
+  return typeof returnMessage === 'string' && returnMessage.trim() !== '' ? returnMessage : SOMETHING_WRONG;
 }

@@ -1,9 +1,30 @@
+import type { StackFrame } from '@capacitor-firebase/crashlytics';
 import { isNative } from './runtime';
 import { recorded } from './recorder';
 
 function describe(error: unknown): { message: string; stack?: string } {
   if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };
   return { message: String(error) };
+}
+
+// "    at fn (file:line:column)" or "    at file:line:column", as Chromium (the Android WebView)
+// writes a stack; "fn@file:line:column", as Safari (iOS) does.
+const chromiumFrame = /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/;
+const safariFrame = /^(.*?)@(.+?):(\d+):\d+$/;
+
+/** The frames of an error's stack text, innermost first; lines that are no frame are left out. */
+export function stackFrames(stack: string | undefined): StackFrame[] {
+  const frames: StackFrame[] = [];
+  for (const line of (stack ?? '').split('\n')) {
+    const match = chromiumFrame.exec(line) ?? safariFrame.exec(line.trim());
+    if (!match) continue;
+    frames.push({
+      functionName: match[1] || '<anonymous>',
+      fileName: match[2]!,
+      lineNumber: Number(match[3]),
+    });
+  }
+  return frames;
 }
 
 /** Crash reporting, switched on for development builds as well. */
@@ -15,12 +36,15 @@ export const CrashReporter = {
       .catch(() => undefined);
   },
 
-  /** Records an error that nothing else handled; the app keeps running. */
+  /** Records an error that nothing else handled, with its stack; the app keeps running. */
   recordError(error: unknown): void {
     const { message, stack } = describe(error);
     if (isNative()) {
+      const stacktrace = stackFrames(stack);
       void import('@capacitor-firebase/crashlytics')
-        .then(({ FirebaseCrashlytics }) => FirebaseCrashlytics.recordException({ message }))
+        .then(({ FirebaseCrashlytics }) =>
+          FirebaseCrashlytics.recordException(stacktrace.length > 0 ? { message, stacktrace } : { message }),
+        )
         .catch(() => undefined);
     } else {
       recorded.errors.push({ message, stack });
@@ -37,3 +61,13 @@ export function installErrorGuard(target: Window = window): void {
     CrashReporter.recordError(event.reason);
   });
 }
+
+/**
+ * The app root's error hooks. An error while drawing a page is caught and reported by the
+ * page's own boundary (src/nav/PageHost.tsx), so the root reports only what no boundary caught:
+ * each error reaches the crash reporter once.
+ */
+export const rootErrorHooks = {
+  onUncaughtError: (error: unknown) => CrashReporter.recordError(error),
+  onRecoverableError: (error: unknown) => CrashReporter.recordError(error),
+};

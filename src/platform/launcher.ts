@@ -1,21 +1,28 @@
 import { isNative, startConfig } from './runtime';
 import { recorded } from './recorder';
 
-const browserSchemes = ['http:', 'https:', 'mailto:', 'tel:'];
+/**
+ * The only kinds of link the app hands the launcher: web pages, mail and the dialler. The
+ * Android manifest declares each under `<queries>`; without that, Android 11 and newer answer
+ * "cannot open" for all of them.
+ */
+export const outsideSchemes: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:'];
 
-function scheme(link: string): string {
+/** The link's scheme in lower case with its ":", or "" when it has none. */
+export function scheme(link: string): string {
   const match = /^[a-z][a-z0-9+.-]*:/i.exec(link);
   return match ? match[0].toLowerCase() : '';
 }
 
 export const UrlLauncher = {
   async canLaunch(link: string): Promise<boolean> {
+    const s = scheme(link);
+    if (!outsideSchemes.includes(s)) return false;
     if (isNative()) {
       const { AppLauncher } = await import('@capacitor/app-launcher');
       return (await AppLauncher.canOpenUrl({ url: link })).value;
     }
-    const s = scheme(link);
-    return browserSchemes.includes(s) && !(startConfig().refuseSchemes ?? []).includes(s);
+    return !(startConfig().refuseSchemes ?? []).includes(s);
   },
 
   async launch(link: string): Promise<void> {

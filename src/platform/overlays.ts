@@ -34,8 +34,13 @@ const sheetSelector = '.tv-cropper, .tv-payment-sheet';
 
 /** Whether a dialog is showing over the pages, which then own the back key. */
 export function isOverlayOpen(): boolean {
-  if (document.querySelector(sheetSelector)) return true;
-  return Array.from(document.querySelectorAll(overlaySelector)).some(
+  return document.querySelector(sheetSelector) !== null || topOverlay() !== null;
+}
+
+/** The dialog shown over all others (as the toolkit orders them), or null when none is. */
+export function topOverlay(): Element | null {
+  const shown = Array.from(document.querySelectorAll(overlaySelector)).filter(
     (el) => !el.classList.contains('overlay-hidden') && el.getAttribute('aria-hidden') !== 'true',
   );
+  return shown[shown.length - 1] ?? null;
 }

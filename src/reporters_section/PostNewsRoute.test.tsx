@@ -6,8 +6,10 @@ import { cropImage, pickImage } from '../platform/images';
 import { standIn } from '../test/standIn';
 import { PostNewsRoute } from './PostNewsRoute';
 import {
+  addNewsPhoto,
   choose,
   clickSheetButton,
+  expectPhotoSentAgain,
   expectToast,
   fillNewsForm,
   hindiBody,
@@ -15,7 +17,7 @@ import {
   openPage,
   optionOffered,
   typeInto,
-} from './newsForm/pageTesting';
+} from '../test/newsFormKit';
 import { clearToasts, depth, toasts } from '../test/pageKit';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
@@ -46,13 +48,7 @@ const fillValidForm = (body = hindiBody(200)) => fillNewsForm('उदयपु�
 
 const postButton = () => screen.getByRole('button', { name: 'POST NEWS' });
 
-async function addPhoto() {
-  vi.mocked(pickImage).mockResolvedValue({ blob: photo.blob, name: 'IMG_1.png' });
-  vi.mocked(cropImage).mockResolvedValue(photo);
-  fireEvent.click(screen.getByText('Add Image'));
-  await clickSheetButton('Use Gallery');
-  await screen.findByText('Remove Image');
-}
+const addPhoto = () => addNewsPhoto(photo);
 
 describe('the news post form', () => {
   it('refuses a form in the order of its checks, the district before the state', async () => {
@@ -145,19 +141,19 @@ describe('the news post form', () => {
     await screen.findByText('Please Upload Image');
   });
 
+  // Only a post the server took drops the photo; after any other reply the form keeps the
+  // texts and the photo, and the next try sends them again.
   it.each([
     [
       'code 2',
       { body: { returnCode: 2, returnMessage: '' } },
       ['Sorry, News already posted. यह न्यूज पहले से ही डाल दी गयी है|', 'green'],
       true,
-      false,
     ],
     [
       'code 0',
       { body: { returnCode: '0', returnMessage: '' } },
       ['Issue created, We are working on this issue. Please retry after some time.', 'yellow'],
-      false,
       false,
     ],
     [
@@ -165,44 +161,38 @@ describe('the news post form', () => {
       { body: { returnCode: '-1', returnMessage: '' } },
       ['Something went wrong. Please try after some time.', 'red'],
       false,
-      false,
     ],
-    ['code 5', { body: { returnCode: '5', returnMessage: '' } }, null, false, false],
-    ['status 500', { status: 500, body: {} }, ['Data not received.', 'red'], false, true],
-    ['no connection', { drop: true }, null, false, true],
-    // Status 200 drops the photo before the body is read; the texts stay.
-    ['a body that is not JSON', { raw: '<html>oops</html>', contentType: 'text/html' }, null, false, false],
-    ['a code that is no integer', { body: { returnCode: 'abc', returnMessage: '' } }, null, false, false],
-  ] as const)(
-    'on %s shows its toast and closes or stays',
-    async (_what, answer, toast, closes, keepsPhoto) => {
-      await openForm();
-      await fillValidForm();
-      await addPhoto();
-      clearToasts();
-      await standIn.answerNext('/app/member/newspost', answer);
-      fireEvent.click(postButton());
-      await waitFor(() => expect(standIn.requests('/app/member/newspost')).resolves.toHaveLength(1));
-      await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
-      if (toast) {
-        await expectToast(toast[0], toast[1]);
-        // Every reply's toast is a long one.
-        const shown = Array.from(document.querySelectorAll('ion-toast')).find(
-          (el) => el.message === toast[0],
-        );
-        expect(shown?.duration).toBe(3500);
-      } else {
-        await new Promise((r) => setTimeout(r, 100));
-        expect(toasts()).toEqual([]);
-      }
-      await waitFor(() => expect(depth()).toBe(closes ? 1 : 2));
-      if (!closes) {
-        expect((screen.getByLabelText(TITLE) as HTMLInputElement).value).toBe('उदयपुर में मेला');
-        expect((screen.getByLabelText('City') as HTMLSelectElement).value).toBe('2914');
-        expect(screen.queryByText(keepsPhoto ? 'Remove Image' : 'Add Image')).toBeInTheDocument();
-      }
-    },
-  );
+    ['code 5', { body: { returnCode: '5', returnMessage: '' } }, null, false],
+    ['status 500', { status: 500, body: {} }, ['Data not received.', 'red'], false],
+    ['no connection', { drop: true }, null, false],
+    ['a body that is not JSON', { raw: '<html>oops</html>', contentType: 'text/html' }, null, false],
+    ['a code that is no integer', { body: { returnCode: 'abc', returnMessage: '' } }, null, false],
+  ] as const)('on %s shows its toast and closes or stays', async (_what, answer, toast, closes) => {
+    await openForm();
+    await fillValidForm();
+    await addPhoto();
+    clearToasts();
+    await standIn.answerNext('/app/member/newspost', answer);
+    fireEvent.click(postButton());
+    await waitFor(() => expect(standIn.requests('/app/member/newspost')).resolves.toHaveLength(1));
+    await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
+    if (toast) {
+      await expectToast(toast[0], toast[1]);
+      // Every reply's toast is a long one.
+      const shown = Array.from(document.querySelectorAll('ion-toast')).find((el) => el.message === toast[0]);
+      expect(shown?.duration).toBe(3500);
+    } else {
+      await new Promise((r) => setTimeout(r, 100));
+      expect(toasts()).toEqual([]);
+    }
+    await waitFor(() => expect(depth()).toBe(closes ? 1 : 2));
+    if (!closes) {
+      expect((screen.getByLabelText(TITLE) as HTMLInputElement).value).toBe('उदयपुर में मेला');
+      expect((screen.getByLabelText('City') as HTMLSelectElement).value).toBe('2914');
+      await expectPhotoSentAgain('/app/member/newspost', () => fireEvent.click(postButton()), photo);
+      await waitFor(() => expect(depth()).toBe(1));
+    }
+  });
 
   it('empties the districts on a change of state and loads them under the loading dialog', async () => {
     await openForm();

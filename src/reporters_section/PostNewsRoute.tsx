@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useNav } from '../nav/Navigator';
 import { NewsFormFields, SubmitRow } from './newsForm/NewsFormFields';
 import { NewsFormPage } from './newsForm/NewsFormPage';
-import { actOn, reporterOutcomes } from './newsForm/outcomes';
+import { reporterOutcomes } from './newsForm/outcomes';
 import { POST_CROP } from './newsForm/photo';
 import { newsTextFields } from './newsForm/send';
 import { useNewsForm } from './newsForm/useNewsForm';
@@ -21,8 +21,9 @@ export function PostNewsRoute() {
   }, [getStateList]);
 
   const SubmitNews = async () => {
-    const outcome = await form.submit('/app/member/newspost', (v) => newsTextFields(v, 'newsBody'));
-    if (outcome !== 'refused' && actOn(outcome, outcomes)) void nav.pop();
+    if (await form.submit('/app/member/newspost', (v) => newsTextFields(v, 'newsBody'), outcomes)) {
+      void nav.pop();
+    }
   };
 
   return (

@@ -6,6 +6,7 @@ import { cropImage, pickImage } from '../platform/images';
 import { standIn } from '../test/standIn';
 import { ReporterNewsEditRoute } from './ReporterNewsEditRoute';
 import {
+  expectPhotoSentAgain,
   expectStillEditing,
   choose,
   clickSheetButton,
@@ -15,7 +16,7 @@ import {
   openPage,
   optionOffered,
   typeInto,
-} from './newsForm/pageTesting';
+} from '../test/newsFormKit';
 import { clearToasts, depth } from '../test/pageKit';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
@@ -115,7 +116,7 @@ describe("the reporter's news editor", () => {
     expect((screen.getByLabelText('City') as HTMLSelectElement).value).toBe('0');
   });
 
-  it('crops a new photo to 780 by 409 and sends it as the last part', async () => {
+  it('crops a new photo to 780 by 409, sends it as the last part and again after a refusal', async () => {
     const photo = { blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), name: 'x.jpg' };
     vi.mocked(pickImage).mockResolvedValue(photo);
     vi.mocked(cropImage).mockResolvedValue(photo);
@@ -135,6 +136,13 @@ describe("the reporter's news editor", () => {
     expect(sent.parts!.at(-1)).toMatchObject({ kind: 'file', name: '_image', mimetype: 'image/jpeg' });
     expect(sent.parts![0]).toMatchObject({ name: 'id' });
     expect(depth()).toBe(2);
+    await standIn.answerNext('/app/member/newsupdate', { body: { returnCode: '1' } });
+    await expectPhotoSentAgain(
+      '/app/member/newsupdate',
+      () => fireEvent.click(screen.getByText('UPDATE')),
+      photo,
+    );
+    await waitFor(() => expect(depth()).toBe(1));
   });
   // An update that did not go through closes the loading dialog and keeps the reporter's edits.
   it.each([

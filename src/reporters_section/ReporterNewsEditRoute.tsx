@@ -2,7 +2,7 @@
 import { useNav } from '../nav/Navigator';
 import { NewsFormFields, SubmitRow } from './newsForm/NewsFormFields';
 import { NewsFormPage } from './newsForm/NewsFormPage';
-import { actOn, reporterOutcomes } from './newsForm/outcomes';
+import { reporterOutcomes } from './newsForm/outcomes';
 import { EDIT_CROP } from './newsForm/photo';
 import { editedNewsFields } from './newsForm/send';
 import { useNewsDetails } from './newsForm/useNewsDetails';
@@ -26,8 +26,9 @@ export function ReporterNewsEditRoute({ id }: ReporterNewsEditRouteProps) {
 
   const SubmitNews = async () => {
     // The current photo's address is never sent: without a new photo "_image" is empty.
-    const outcome = await form.submit('/app/member/newsupdate', (v) => editedNewsFields(newsId, v));
-    if (outcome !== 'refused' && actOn(outcome, outcomes)) void nav.pop();
+    if (await form.submit('/app/member/newsupdate', (v) => editedNewsFields(newsId, v), outcomes)) {
+      void nav.pop();
+    }
   };
 
   return (

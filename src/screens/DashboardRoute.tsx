@@ -12,7 +12,7 @@ import {
 import { CrashReporter } from '../platform/crash';
 import { openOutsideLink } from '../platform/launcher';
 import { showToast } from '../platform/toast';
-import { checkuser, get_dashboard_data, type MemberStatus } from './home/dashboardApi';
+import { checkuser, get_dashboard_data, storedMemberStatus, type MemberStatus } from './home/api';
 import { showBlockedNotice, showSignInPrompt } from './home/dialogs';
 import { openFoundersRoute, openMembersRoute, openSansthanRoute, openSignInRoute } from './home/homeRoutes';
 import { checkAppUpdate } from './home/updateCheck';
@@ -71,8 +71,10 @@ export function DashboardRoute({ drawing = 0 }: DashboardRouteProps) {
   const [dashboard, setDashboard] = useState<dashboard_modal | null>(null);
   const [notices, setNotices] = useState<string[]>([]);
   const [orientation, setOrientation] = useState(0);
-  // Read by the matrimonial tile at the moment of a tap; nothing drawn depends on it.
-  const status = useRef<MemberStatus>({ memberId: 0, matrimonialId: '', profileStatus: 0 });
+  // Read by the matrimonial tile at the moment of a tap; nothing drawn depends on it. Until the
+  // refresh after the dashboard's load reports, the tile goes by the status stored on the phone,
+  // so a dashboard that failed to load still routes a member as last known.
+  const status = useRef<MemberStatus | null>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -107,7 +109,11 @@ export function DashboardRoute({ drawing = 0 }: DashboardRouteProps) {
 
   const tiles: Array<Tile | null> = [
     { label: 'न्यूज', icon: 'images/news.png', tap: (n) => void n.push(NewsRoute, {}) },
-    { label: 'शादी-विवाह', icon: 'images/matrimoney.png', tap: (n) => matrimonialRouting(n, status.current) },
+    {
+      label: 'शादी-विवाह',
+      icon: 'images/matrimoney.png',
+      tap: (n) => matrimonialRouting(n, status.current ?? storedMemberStatus()),
+    },
     {
       label: 'बिज़नेस डायरेक्टरी',
       icon: 'images/business_directory.png',

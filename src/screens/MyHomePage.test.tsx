@@ -1,16 +1,22 @@
-import { setupIonicReact } from '@ionic/react';
+import { IonContent, setupIonicReact } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { startHomeServices, type HomeStartupHooks } from '../helper/homeStartup';
-import { renderPage } from '../test/pageKit';
+import { currentStack } from '../nav/Navigator';
+import { pressBrowserBackKey } from '../platform/appShell';
+import { depth, renderPage, topPage } from '../test/pageKit';
 import { standIn } from '../test/standIn';
 import { MyHomePage } from './MyHomePage';
 
 const stopped = vi.fn();
 vi.mock('../helper/homeStartup', () => ({ startHomeServices: vi.fn(() => stopped) }));
 
-beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
+beforeAll(() => setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true }));
+
+function Other({ label }: { label: string }) {
+  return <IonContent>{label}</IonContent>;
+}
 beforeEach(async () => {
   await standIn.reset();
   await Prefs.load();
@@ -35,5 +41,21 @@ describe('the home page', () => {
 
     view.unmount();
     expect(stopped).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the back key, links and notifications move the stack while another page is on top', async () => {
+    renderPage(MyHomePage, { title: 'Tolvera Social' });
+    await screen.findAllByText('न्यूज');
+    await act(() => currentStack.nav!.push(Other, { label: 'A page over home' }));
+    const hooks = vi.mocked(startHomeServices).mock.calls[0]![0] as HomeStartupHooks;
+    // A tapped notification opens its page over the one shown.
+    await act(() => hooks.nav.push(Other, { label: 'The notification page' }));
+    expect(depth()).toBe(3);
+    expect(topPage().textContent).toBe('The notification page');
+    act(() => pressBrowserBackKey());
+    await waitFor(() => expect(depth()).toBe(2));
+    act(() => pressBrowserBackKey());
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(screen.getByText('Version:', { exact: false })).toBeInTheDocument();
   });
 });

@@ -44,9 +44,10 @@ function DrawerContent(props: { close: () => void; showDashboard: () => void }) 
 
 /** The home page: app bar, the menu drawer, the dashboard and the installed version. */
 export function MyHomePage({ title }: MyHomePageProps) {
-  const nav = useNav();
-  // Links, tapped notifications and the back key act on the stack, whatever page is on top.
-  const stackNav = useStackNav();
+  // The back key, links and tapped notifications act on whatever page is on top, so the home
+  // page hands them the stack's own handle, not its page's (which moves nothing once covered).
+  const nav = useStackNav();
+  const navRef = useRef(nav);
   const ids = useId();
   const menuId = `home-menu${ids}`;
   const contentId = `home-content${ids}`;
@@ -59,7 +60,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
   const [onTop, setOnTop] = useState(true);
 
   // Once per home page: deep links, push handlers, the version, then the device registration.
-  useEffect(() => startHomeServices({ nav: stackNav, setVersion }), [stackNav]);
+  useEffect(() => startHomeServices({ nav: navRef.current, setVersion }), []);
 
   useEffect(() => {
     // The drawer answers to swipes and the back key only while the home page is on top.
@@ -72,7 +73,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
       ).detail;
       detail.register(PUSHED_PAGE_BACK_PRIORITY, (next) => {
         if (nav.depth() <= 1) return next();
-        if (!isOverlayOpen()) void stackNav.pop();
+        if (!isOverlayOpen()) void nav.pop();
       });
     };
     document.addEventListener('ionBackButton', onBack);
@@ -80,7 +81,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
       stack?.removeEventListener('ionNavDidChange', onChange);
       document.removeEventListener('ionBackButton', onBack);
     };
-  }, [nav, stackNav]);
+  }, [nav]);
 
   const close = useCallback(() => void menu.current?.close(), []);
   const showDashboard = useCallback(() => setDrawing((n) => n + 1), []);

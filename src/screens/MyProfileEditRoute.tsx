@@ -3,7 +3,7 @@ import { camera, close } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { serverImage } from '../helper/common';
 import type { MemberList } from '../models/MemberModel';
-import { postMultipart, type MultipartPart } from '../net';
+import { postMultipart, writeRefusal, type HttpResult, type MultipartPart } from '../net';
 import { useNav } from '../nav/Navigator';
 import { MyProfileRoute } from '../nav/pages';
 import { cropImage, pickImage, type ImageSource, type LocalImage } from '../platform/images';
@@ -121,13 +121,22 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
       void showToast(problem, { color: 'red', length: 'long' });
       return;
     }
-    let status: number;
+    let result: HttpResult;
     try {
-      status = (await postMultipart('/api/Member/UpdateMember', profileParts(form, id, imageFile))).status;
+      result = await postMultipart('/api/Member/UpdateMember', profileParts(form, id, imageFile));
     } catch {
       return;
     }
-    if (status !== 200) return;
+    // No dialog covers the save, so the member may have left the editor meanwhile: then the
+    // reply ends the request and touches nothing.
+    if (result.status !== 200 || !nav.isTop()) return;
+    // The save is judged by its status, but a body that says the change was refused is believed:
+    // the failure is shown and the form kept for another try.
+    const refusal = writeRefusal(result);
+    if (refusal !== null) {
+      void showToast(refusal, { color: 'red', length: 'long' });
+      return;
+    }
     void showToast('Profile Successfully Updated.', { color: 'green', length: 'long' });
     void nav.replace(MyProfileRoute, { id });
   }

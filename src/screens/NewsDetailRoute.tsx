@@ -11,7 +11,7 @@ import {
   volumeHigh,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { NewsLink, serverImage } from '../helper/common';
+import { NewsLink, serverImage, SOMETHING_WRONG } from '../helper/common';
 import { memberId, Prefs } from '../helper/prefs';
 import { CommentItems, type NewsDetail, type NewsDetailsModel } from '../models/NewsDetailsModel';
 import { useNav } from '../nav/Navigator';
@@ -142,12 +142,10 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
         setComments((all) => all.filter((c) => c !== comment));
         setBox((now) => (now === '' ? text : `${text} ${now}`));
       }
-      void showToast(
-        outcome === 'refused'
-          ? 'Please try after some time.'
-          : 'Something went wrong. Please try after some time.',
-        { color: 'red', length: 'long' },
-      );
+      void showToast(outcome === 'refused' ? 'Please try after some time.' : SOMETHING_WRONG, {
+        color: 'red',
+        length: 'long',
+      });
     });
   }
 

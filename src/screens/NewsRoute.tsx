@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonT
 import { arrowBack, locationOutline, timeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type TouchEvent, type UIEvent } from 'react';
 import { memberId } from '../helper/prefs';
+import { useSeenInView } from '../helper/useSeenInView';
 import { NewsModel } from '../models/NewsModel';
 import { StateModel } from '../models/StateModel';
 import { TabBarViewModel } from '../models/TabBarViewModel';
@@ -30,6 +31,9 @@ export function NewsRoute(_props: object) {
   const [states, setStates] = useState<StateModel[]>(() => [allStates()]);
   const [tabs, setTabs] = useState<TabBarViewModel[]>(() => [TabBarViewModel.notLoaded()]);
   const [current, setCurrent] = useState(0);
+  // Until the states are in, "All" is the only tab and its first page is asked for once they
+  // arrive: a tap on it does not ask a second time.
+  const [statesIn, setStatesIn] = useState(false);
   const open = useRef(true);
   // Tabs whose further page is on its way, so that two scroll events never ask twice.
   const fetchingMore = useRef(new Set<number>());
@@ -54,6 +58,7 @@ export function NewsRoute(_props: object) {
       (list) => {
         if (!open.current) return;
         const withAll = [allStates(), ...list];
+        setStatesIn(true);
         setStates(withAll);
         setTabs(withAll.map(() => TabBarViewModel.notLoaded()));
         getNewsByStateId('0', 0);
@@ -68,12 +73,11 @@ export function NewsRoute(_props: object) {
   function selectTab(index: number) {
     if (index < 0 || index >= states.length || index >= tabs.length) return;
     setCurrent(index);
-    if (tabs[index]!.stateId === '-1') getNewsByStateId(states[index]!.id ?? 'null', index);
+    if (statesIn && tabs[index]!.stateId === '-1') getNewsByStateId(states[index]!.id ?? 'null', index);
   }
 
-  function loadMoreNews() {
-    // The page belongs to the tab that asked for it, whichever tab is shown when it arrives.
-    const index = current;
+  // The page belongs to the tab that asked for it, whichever tab is shown when it arrives.
+  function loadMoreNews(index: number) {
     const tab = tabs[index];
     if (!tab || tab.stateId === '-1' || tab.loading || fetchingMore.current.has(index)) return;
     const stateId = tab.stateId;
@@ -83,25 +87,27 @@ export function NewsRoute(_props: object) {
       const t = all[index]!;
       return replaced(all, index, new TabBarViewModel(t.stateId, t.newsList, t.offset, true));
     });
-    getNewsPage(page, stateId, member)
-      .then(
-        (rows) => {
-          if (!open.current) return;
-          setTabs((all) => {
-            const t = all[index];
-            if (!t || t.stateId !== stateId) return all;
-            return replaced(all, index, new TabBarViewModel(stateId, [...t.newsList, ...rows], page, false));
-          });
-        },
+    getNewsPage(page, stateId, member).then(
+      (rows) => {
+        fetchingMore.current.delete(index);
+        if (!open.current) return;
+        setTabs((all) => {
+          const t = all[index];
+          if (!t || t.stateId !== stateId) return all;
+          return replaced(all, index, new TabBarViewModel(stateId, [...t.newsList, ...rows], page, false));
+        });
+      },
+      (error: unknown) => {
         // The tab stays marked as loading: it asks for no further page while the list is open.
-        (error: unknown) => console.log(error),
-      )
-      .finally(() => fetchingMore.current.delete(index));
+        fetchingMore.current.delete(index);
+        console.log(error);
+      },
+    );
   }
 
   function onScroll(event: UIEvent<HTMLDivElement>) {
     const list = event.currentTarget;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) loadMoreNews();
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) loadMoreNews(current);
   }
 
   function onTouchStart(event: TouchEvent) {
@@ -166,7 +172,12 @@ export function NewsRoute(_props: object) {
                   <IonSpinner name="circular" />
                 </div>
               ) : (
-                tab.newsList.map((row, r) => <NewsRow key={r} row={row} onOpen={openRow} />)
+                <>
+                  {tab.newsList.map((row, r) => (
+                    <NewsRow key={r} row={row} onOpen={openRow} />
+                  ))}
+                  <ListEnd rows={tab.newsList.length} onSeen={() => loadMoreNews(i)} />
+                </>
               )}
             </div>
           ))}
@@ -174,6 +185,16 @@ export function NewsRoute(_props: object) {
       </IonContent>
     </>
   );
+}
+
+/**
+ * The end of a tab's rows: coming into view asks for the next page, also when the rows do not
+ * fill the screen and so cannot be scrolled.
+ */
+function ListEnd({ rows, onSeen }: { rows: number; onSeen: () => void }) {
+  const end = useRef<HTMLDivElement>(null);
+  useSeenInView(end, onSeen, true, rows);
+  return <div ref={end} className="news-end" data-testid="news-end" />;
 }
 
 function NewsRow({ row, onOpen }: { row: NewsModel; onOpen: (row: NewsModel) => void }) {

@@ -8,7 +8,8 @@ import { MemberModel, type MemberList } from '../models/MemberModel';
 import { expect200, postJson, readServerReply, returnCodeOf, type ServerReply } from '../net';
 import { useNav } from '../nav/Navigator';
 import { showToast } from '../platform/toast';
-import { isNoConnection, somethingWrong, toastNoConnection } from './account/network';
+import { isNoConnection, toastNoConnection } from './account/api';
+import { SOMETHING_WRONG } from '../helper/common';
 import { sendSignInCode } from './signInRoute';
 import './account/account.css';
 
@@ -117,7 +118,7 @@ export function OtpRoute_v2({ mobileNumber }: { mobileNumber: string }) {
         const member = signedInMember(reply);
         if (!member) {
           await dialog.close();
-          void showToast(somethingWrong, red);
+          void showToast(SOMETHING_WRONG, red);
           return;
         }
         storeSignedInMember(member);
@@ -130,7 +131,7 @@ export function OtpRoute_v2({ mobileNumber }: { mobileNumber: string }) {
       if (code === 0) {
         void showToast('दर्ज किये गए वेरिफिकेशन नम्बर सही नहीं है, कृपया दुबारा दर्ज करे|', red);
       } else if (code === -1) {
-        void showToast(somethingWrong, red);
+        void showToast(SOMETHING_WRONG, red);
       }
     } finally {
       await dialog.close();

@@ -4,7 +4,8 @@ import { Dialogs } from '../helper/Dialogs';
 import { expect200, postJson, readServerReply, returnCodeOf } from '../net';
 import { useNav } from '../nav/Navigator';
 import { showToast } from '../platform/toast';
-import { codeSent, oneRequestAtATime, somethingWrong } from './account/network';
+import { codeSent, oneRequestAtATime } from './account/api';
+import { SOMETHING_WRONG } from '../helper/common';
 import { OtpRoute_v2, signUpRoute as SignUpPage } from './account/pages';
 import './account/account.css';
 
@@ -30,7 +31,7 @@ export async function sendSignInCode(
   } else if (code === 0) {
     void showToast('Not registered, please sign up', red);
   } else if (code === -1) {
-    void showToast(somethingWrong, red);
+    void showToast(SOMETHING_WRONG, red);
   }
   return code;
 }

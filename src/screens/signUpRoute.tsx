@@ -10,7 +10,8 @@ import { PageHeader } from '../widgets/PageHeader';
 import { DatePickerModal } from './account/DatePickerModal';
 import { signUpBirthRange, signUpInitialDate } from './account/dates';
 import { focusOnEnter, missingDetail } from './account/fields';
-import { codeSent, oneRequestAtATime, somethingWrong } from './account/network';
+import { codeSent, oneRequestAtATime } from './account/api';
+import { SOMETHING_WRONG } from '../helper/common';
 import { OtpRoute_v2 } from './account/pages';
 import './account/account.css';
 
@@ -119,7 +120,7 @@ function SignUpState(_props: object) {
         length: 'long',
       });
     } else if (code === -1) {
-      void showToast(somethingWrong, { color: 'red', length: 'long' });
+      void showToast(SOMETHING_WRONG, { color: 'red', length: 'long' });
     }
   }
 

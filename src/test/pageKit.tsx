@@ -1,7 +1,8 @@
 // What page tests share: a page on its own navigation stack, the stack's top, and the toasts.
 import { IonApp } from '@ionic/react';
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { currentStack, Navigator } from '../nav/Navigator';
 
 /** Renders a page as the first page of a navigation stack inside the toolkit's root. */
@@ -52,6 +53,126 @@ export function presentedAlert(): Promise<HTMLIonAlertElement> {
     if (!alert?.presented) throw new Error('no presented alert');
     return alert;
   });
+}
+
+export interface HeldReply {
+  /** Resolves once the request has gone out and its reply is held back. */
+  arrived: Promise<void>;
+  /** Hands the reply to the page; resolves once the page has had it and has done what it does. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds back the reply to the next request for `path`, as a slow network would: the server
+ * has answered, but the page gets the reply only on `release()`. Meanwhile a test can move
+ * the member elsewhere and then see what the late reply does.
+ */
+export function holdNextReply(path: string): HeldReply {
+  const realFetch = globalThis.fetch;
+  let arrived: () => void = () => undefined;
+  let open: () => void = () => undefined;
+  let handed: Promise<unknown> = Promise.resolve();
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const held: HeldReply = {
+    arrived: new Promise<void>((resolve) => (arrived = resolve)),
+    async release() {
+      open();
+      await act(async () => {
+        await handed;
+        // What the page does with the reply runs on after it has it: let that settle.
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+    },
+  };
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const target = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (new URL(target).pathname !== path) return realFetch(input, init);
+    globalThis.fetch = realFetch;
+    const reply = realFetch(input, init);
+    handed = reply.then(() => gate).catch(() => undefined);
+    await reply.catch(() => undefined);
+    arrived();
+    await gate;
+    return reply;
+  }) as typeof fetch;
+  return held;
+}
+
+/**
+ * A stand-in for the browser's IntersectionObserver, installed by a test file as the global
+ * one: a test says when a list's end shows (`showEnd`), or that it is in view from the start
+ * (`inView`), as for a list whose rows do not fill the screen: then each new watch reports it
+ * at once, as the browser does.
+ */
+export class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  static inView = false;
+  private targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.targets.push(target);
+    FakeIntersectionObserver.live.add(this);
+    if (FakeIntersectionObserver.inView) {
+      setTimeout(() => {
+        if (FakeIntersectionObserver.live.has(this)) this.report();
+      }, 0);
+    }
+  }
+  unobserve() {}
+  disconnect() {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  private report() {
+    this.callback(
+      this.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
+      this as unknown as IntersectionObserver,
+    );
+  }
+  /** Makes it the global IntersectionObserver for the test file that calls this. */
+  static install() {
+    const real = globalThis.IntersectionObserver;
+    beforeAll(() => {
+      globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
+    });
+    afterAll(() => {
+      globalThis.IntersectionObserver = real;
+    });
+    beforeEach(() => {
+      FakeIntersectionObserver.live.clear();
+      FakeIntersectionObserver.inView = false;
+    });
+  }
+  /** The end of the list comes into view (once the list watches it). */
+  static async showEnd() {
+    await waitFor(() => {
+      if (FakeIntersectionObserver.live.size === 0) throw new Error('nothing watches the end of a list');
+    });
+    for (const o of [...FakeIntersectionObserver.live]) o.report();
+  }
+}
+
+/** Has the launcher refuse links of these schemes, as a phone without an app for them; `[]` undoes it. */
+export function refuseSchemes(schemes: string[]): void {
+  window.__tolveraStart = { ...window.__tolveraStart, refuseSchemes: schemes };
+}
+
+/**
+ * The next request for `path` reaches no server and gets no reply, as on a network that takes
+ * the request and never answers: it ends only when the app gives up on it.
+ */
+export function neverAnswer(path: string): void {
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    const target = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (new URL(target).pathname !== path) return realFetch(input, init);
+    globalThis.fetch = realFetch;
+    return new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
+  }) as typeof fetch;
 }
 
 /** Scrolls a scroll area to its very end (jsdom has no layout, so the sizes are set by hand). */

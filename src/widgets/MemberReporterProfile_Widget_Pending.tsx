@@ -2,33 +2,13 @@ import { IonButton } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { useRef } from 'react';
 import { Dialogs } from '../helper/Dialogs';
-import { postJson, RequestFailed, type HttpResult } from '../net';
+import { postJson, RequestFailed, writeRefusal, type HttpResult } from '../net';
 import { useNav } from '../nav/Navigator';
 import { showToast } from '../platform/toast';
 import { memberAddress } from './memberCardText';
 import type { ReporterCardProps } from './MemberReporterProfile_Widget';
 import { PhoneValue } from './PhoneValue';
 import { ProfileCard, ProfileRow } from './ProfileParts';
-
-/**
- * What a received approval reply says. The path is judged by its status and may come without
- * a body; a body that does carry a "returnCode" other than 1 reports a failure.
- */
-export function approvalRefusal(result: HttpResult): string | null {
-  let body: unknown;
-  try {
-    body = result.text.trim() === '' ? null : JSON.parse(result.text);
-  } catch {
-    return null;
-  }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const { returnCode, returnMessage } = body as { returnCode?: unknown; returnMessage?: unknown };
-  if (returnCode === undefined || returnCode === null) return null;
-  if (String(returnCode).trim() === '1') return null;
-  return typeof returnMessage === 'string' && returnMessage.trim() !== ''
-    ? returnMessage
-    : 'Sorry, the decision was not saved. Please try again.';
-}
 
 /** An applicant's card; national incharges approve or reject the application on it. */
 export function MemberReporterProfile_Widget_Pending({ member, status, inchargeLevel }: ReporterCardProps) {
@@ -58,7 +38,7 @@ export function MemberReporterProfile_Widget_Pending({ member, status, inchargeL
       console.info('Failed to load Members');
       return;
     }
-    const refusal = approvalRefusal(result);
+    const refusal = writeRefusal(result);
     if (refusal !== null) {
       void showToast(refusal, { color: 'red', length: 'long' });
       return;

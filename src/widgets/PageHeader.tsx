@@ -7,7 +7,7 @@ interface PageHeaderProps {
   title: ReactNode;
   /** Buttons at the end of the bar. */
   end?: ReactNode;
-  /** A bar without its shadow. */
+  /** A bar without a shadow beneath it. */
   flat?: boolean;
 }
 

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
+import { CrashReporter } from '../platform/crash';
 import { _genderPrivacy, canDial, dialMember } from './memberCardText';
 
 /** ": ", the call icon for a man, then the number (or "<hidden>"); a tap dials a man's number. */
@@ -8,7 +9,12 @@ export function PhoneValue({ gender, mobileNumber }: { gender?: string; mobileNu
     <>
       {': '}
       {canDial(gender) && <IonIcon icon={call} style={{ color: '#4caf50' }} aria-label="Call" />}
-      <span className="tv-phone" onClick={() => void dialMember(gender, mobileNumber)}>
+      <span
+        className="tv-phone"
+        onClick={() =>
+          void dialMember(gender, mobileNumber).catch((error: unknown) => CrashReporter.recordError(error))
+        }
+      >
         {_genderPrivacy(gender, mobileNumber)}
       </span>
     </>

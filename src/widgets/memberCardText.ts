@@ -1,6 +1,7 @@
 // Texts and taps that the member, incharge and reporter cards share.
 import type { MemberList } from '../models/MemberModel';
-import { openOutsideLink } from '../platform/launcher';
+import { dialLink } from '../helper/common';
+import { UrlLauncher } from '../platform/launcher';
 
 /**
  * The card address: the two address lines each followed by ", " when present, then district,
@@ -45,17 +46,16 @@ export function canDial(gender: string | undefined): boolean {
 }
 
 /**
- * A tap on a card's number: dials only a man's number. A phone that cannot dial ends the tap
- * with "Not allowed", which nobody sees.
+ * A tap on a card's number: dials only a man's number. A number that cannot be dialled, or a
+ * phone that cannot dial, ends the tap with the error "Not allowed" (for the crash reporter;
+ * no screen shows it).
  */
 export async function dialMember(
   gender: string | undefined,
   mobileNumber: string | undefined,
 ): Promise<void> {
   if (!canDial(gender)) return;
-  try {
-    await openOutsideLink(`tel:${mobileNumber ?? ''}`);
-  } catch {
-    console.info('Not allowed');
-  }
+  const link = dialLink(mobileNumber);
+  if (!link || !(await UrlLauncher.canLaunch(link))) throw new Error('Not allowed');
+  await UrlLauncher.launch(link);
 }

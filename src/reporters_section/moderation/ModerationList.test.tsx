@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../../helper/prefs';
 import {
   InchargeNewsApprovedRoute,
@@ -13,20 +13,13 @@ import {
   ReportersNewsDisapprovedRoute,
   ReportersNewsPendingRoute,
 } from '../ReportersNewsRoutes';
-import { FakeIntersectionObserver, openPage } from '../newsForm/pageTesting';
-import { depth } from '../../test/pageKit';
+import { openPage } from '../../test/newsFormKit';
+import { depth, FakeIntersectionObserver } from '../../test/pageKit';
 
-const realObserver = globalThis.IntersectionObserver;
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
-  globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
-});
-afterAll(() => {
-  globalThis.IntersectionObserver = realObserver;
-});
+FakeIntersectionObserver.install();
+beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
   await standIn.reset();
-  FakeIntersectionObserver.live.clear();
   Prefs.setInt('Id', 57);
 });
 

@@ -1,21 +1,15 @@
 // The five moderation lists of reporters and incharges are one page, parameterised by title,
 // path, member key, command word and the lines and action of a row.
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { location, person, timeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { memberId } from '../../helper/prefs';
+import { useSeenInView } from '../../helper/useSeenInView';
 import { NewsList, NewsListModel } from '../../models/NewsListModel';
 import { postJsonReply } from '../../net';
 import { useNav, type Nav } from '../../nav/Navigator';
 import { PageHeader } from '../../widgets/PageHeader';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import './moderation.css';
 
 export const PAGE_SIZE = 10;
@@ -148,43 +142,23 @@ export function ModerationList({ config }: { config: ModerationListConfig }) {
   }, [load]);
 
   // The list stands at its end when its last row (the spinner row) comes into view.
-  const hasRows = newsItems.length > 0;
-  useEffect(() => {
-    const row = endRow.current;
-    if (!row || !hasRows || loadState !== 0 || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) getmoredata();
-    });
-    observer.observe(row);
-    return () => observer.disconnect();
-  }, [hasRows, loadState, getmoredata, newsItems.length]);
+  useSeenInView(endRow, getmoredata, newsItems.length > 0 && loadState === 0, newsItems.length);
 
-  // Pull-to-refresh starts over from page 0; the pull indicator closes at once and the
-  // spinner row shows the load.
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const element = refresher.current;
-    if (!element) return;
-    const handleRefresh = (event: Event) => {
-      round.current += 1;
-      offset.current = 0;
-      loadStateNow.current = 0;
-      setLoadStateValue(0);
-      setNewsItems([]);
-      load();
-      void (event as CustomEvent<RefresherEventDetail>).detail.complete();
-    };
-    element.addEventListener('ionRefresh', handleRefresh);
-    return () => element.removeEventListener('ionRefresh', handleRefresh);
+  // Pull-to-refresh starts over from page 0.
+  const handleRefresh = useCallback(() => {
+    round.current += 1;
+    offset.current = 0;
+    loadStateNow.current = 0;
+    setLoadStateValue(0);
+    setNewsItems([]);
+    load();
   }, [load]);
 
   return (
     <>
       <PageHeader title={config.title} />
       <IonContent>
-        <IonRefresher slot="fixed" ref={refresher}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={handleRefresh} />
         <div className="ml-list">
           {newsItems.map((row, i) => (
             <ModerationRow key={`${row.id ?? 'row'}-${i}`} row={row} config={config} />

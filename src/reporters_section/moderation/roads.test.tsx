@@ -24,7 +24,7 @@ import {
   openPage,
   optionOffered,
   typeInto,
-} from '../newsForm/pageTesting';
+} from '../../test/newsFormKit';
 import { clearToasts, depth, presentedAlert } from '../../test/pageKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));

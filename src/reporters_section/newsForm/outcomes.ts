@@ -1,4 +1,5 @@
 // What a news form shows and does for each reply of its request.
+import { SOMETHING_WRONG } from '../../helper/common';
 import type { ToastColor } from '../../platform/toast';
 import { showToast } from '../../platform/toast';
 import type { SendOutcome } from './send';
@@ -12,12 +13,12 @@ export interface CodeOutcome {
 
 export const ALREADY_POSTED = 'Sorry, News already posted. यह न्यूज पहले से ही डाल दी गयी है|';
 export const ISSUE_CREATED = 'Issue created, We are working on this issue. Please retry after some time.';
-export const SOMETHING_WRONG = 'Something went wrong. Please try after some time.';
 export const DATA_NOT_RECEIVED = 'Data not received.';
 
 export interface OutcomeTable {
-  /** By "returnCode"; a code not listed shows nothing and the page stays. */
+  /** By "returnCode"; a code not listed shows `otherCode` (nothing when none) and the page stays. */
   codes: Record<number, CodeOutcome>;
+  otherCode?: CodeOutcome;
   /** A status other than 200. */
   status: CodeOutcome;
   /** No connection, a body that is not JSON, a code that is no integer. */
@@ -44,7 +45,7 @@ export function reporterOutcomes(received: string): OutcomeTable {
 /** Shows the outcome's toast; resolves whether the page is to close. */
 export function actOn(outcome: SendOutcome, table: OutcomeTable): boolean {
   let row: CodeOutcome | null | undefined;
-  if (outcome.kind === 'code') row = table.codes[outcome.code];
+  if (outcome.kind === 'code') row = table.codes[outcome.code] ?? table.otherCode;
   else if (outcome.kind === 'status') row = table.status;
   else {
     console.debug('Exception is : ', outcome.error);

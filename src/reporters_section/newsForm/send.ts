@@ -36,20 +36,22 @@ export function editedNewsFields(newsId: number, v: NewsFormValues): NewsField[]
 }
 
 /**
- * The parts in the order the server reads them: "_image" as an empty text when no photo is
- * picked, the text fields, then the photo as the file part "_image".
+ * The parts in the order the server reads them: the photo's part ("_image" for news) as an
+ * empty text when no photo is picked, the text fields, then the photo as that file part.
  */
-export function newsParts(fields: ReadonlyArray<NewsField>, image: LocalImage | null): MultipartPart[] {
+export function newsParts(
+  fields: ReadonlyArray<NewsField>,
+  image: LocalImage | null,
+  photoName = '_image',
+): MultipartPart[] {
   const parts: MultipartPart[] = [];
-  if (!image) parts.push({ name: '_image', value: '' });
+  if (!image) parts.push({ name: photoName, value: '' });
   for (const [name, value] of fields) parts.push({ name, value });
-  if (image) parts.push({ name: '_image', file: image.blob, filename: image.name });
+  if (image) parts.push({ name: photoName, file: image.blob, filename: image.name });
   return parts;
 }
 
 export interface SendHooks {
-  /** Runs on a reply with status 200, before its body is read: the picked photo is dropped. */
-  onReceived(): void;
   /** Runs just before the request goes out (for the developer's log). */
   onSend?(): void;
   /** The reply's body, whatever its status (for the developer's log). */
@@ -68,7 +70,6 @@ export async function sendNewsForm(
       const result = await postMultipart(path, parts);
       hooks.onReply?.(result.text);
       if (result.status !== 200) return { kind: 'status', status: result.status };
-      hooks.onReceived();
       return { kind: 'code', code: returnCodeOf(readServerReply(result)) };
     });
   } catch (error) {

@@ -6,7 +6,8 @@ import type { MultipartPart } from '../../net';
 import type { LocalImage } from '../../platform/images';
 import { showToast } from '../../platform/toast';
 import { firstFailedCheck, type NewsFormValues } from './checks';
-import { newsParts, sendNewsForm, type NewsField, type SendHooks, type SendOutcome } from './send';
+import { actOn, type OutcomeTable } from './outcomes';
+import { newsParts, sendNewsForm, type NewsField, type SendHooks } from './send';
 
 export interface NewsFormOptions {
   /** The post form loads the districts under the loading dialog; the editors do not. */
@@ -49,28 +50,30 @@ export function useNewsForm(options: NewsFormOptions) {
   });
 
   /**
-   * Checks the form and sends it: "refused" after a failed check (its toast shown), otherwise
-   * the outcome of the request. A second tap while one is under way is ignored.
+   * Checks the form, sends it and shows the outcome's toast from `table`; resolves whether the
+   * server took it (the page then closes). Only then is the picked photo dropped: after a failed
+   * check, a refusal or a failure it stays in the form for the next try, as do the texts. A
+   * second tap while one is under way is ignored.
    */
   const submit = async (
     path: string,
     fields: (v: NewsFormValues) => ReadonlyArray<NewsField>,
-    hooks: Partial<SendHooks> = {},
-  ): Promise<SendOutcome | 'refused'> => {
-    if (sending.current) return 'refused';
+    table: OutcomeTable,
+    hooks: SendHooks = {},
+  ): Promise<boolean> => {
+    if (sending.current) return false;
     const v = values();
     const refusal = firstFailedCheck(v);
     if (refusal) {
       void showToast(refusal, { color: 'red' });
-      return 'refused';
+      return false;
     }
     sending.current = true;
     try {
       const parts: MultipartPart[] = newsParts(fields(v), imageFile);
-      return await sendNewsForm(path, parts, {
-        ...hooks,
-        onReceived: () => setImageFile(null),
-      });
+      const taken = actOn(await sendNewsForm(path, parts, hooks), table);
+      if (taken) setImageFile(null);
+      return taken;
     } finally {
       sending.current = false;
     }

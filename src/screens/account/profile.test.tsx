@@ -1,8 +1,11 @@
+import { IonContent } from '@ionic/react';
 import { act, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../helper/prefs';
 import { MemberList } from '../../models/MemberModel';
+import { currentStack } from '../../nav/Navigator';
 import * as images from '../../platform/images';
+import { holdNextReply } from '../../test/pageKit';
 import { standIn } from '../../test/standIn';
 import {
   addressLine,
@@ -26,13 +29,18 @@ import {
   toasts,
   topPage,
   typeIn,
-} from './testing';
+} from '../../test/accountKit';
 
 setUpAccountTests();
 beforeEach(() => {
   for (const key of ['NewsReporter', 'Incharge', 'Id'] as const) Prefs.setInt(key, undefined);
   for (const key of ['reporter_id', 'member_account', 'deviceId'] as const) Prefs.setText(key, undefined);
 });
+
+/** A plain page with one text, beneath or over the page under test. */
+function Beneath({ label }: { label: string }) {
+  return <IonContent>{label}</IonContent>;
+}
 
 const PROFILE = '/tvq/member/profile';
 const ACCOUNT = '/app/tvq/member/accountaddupdate';
@@ -385,6 +393,75 @@ describe('the profile editor', () => {
     expect(fieldValue('First Name')).toBe('Rahul K');
     expect(within(topPage()).getByText('Edit Profile')).toBeTruthy();
   });
+
+  // The save is judged by its status; a 200 body that carries a code other than 1 is a refusal.
+  it.each([
+    [
+      'a reason',
+      { body: { returnCode: '0', returnMessage: 'Email already in use.' } },
+      'Email already in use.',
+    ],
+    [
+      'no reason',
+      { body: { returnCode: -1, returnMessage: '' } },
+      'Something went wrong. Please try after some time.',
+    ],
+    ['only a code', { body: { returnCode: '0' } }, 'Something went wrong. Please try after some time.'],
+  ] as const)('shows a refusal with %s in red and keeps the form', async (_case, answer, message) => {
+    renderPage(MyProfileEditRoute, { id: '1' });
+    await findOnTop(': India');
+    typeIn('First Name', 'Rahul K');
+    await standIn.answerNext(UPDATE, answer);
+    act(() => within(topPage()).getByText('Update Profile').click());
+    await expectToast(message, 'red');
+    expect(toasts().map((t) => t.message)).not.toContain('Profile Successfully Updated.');
+    expect(fieldValue('First Name')).toBe('Rahul K');
+    expect(within(topPage()).getByText('Edit Profile')).toBeTruthy();
+  });
+
+  it.each([
+    ['code 1', { body: { returnCode: 1 } }],
+    ['an empty body', { raw: '' }],
+    ['a body without a code', { body: { done: true } }],
+    ['a body that is not JSON', { raw: 'OK', contentType: 'text/plain' }],
+  ] as const)('counts a 200 reply with %s as saved', async (_case, answer) => {
+    renderPage(MyProfileEditRoute, { id: '1' });
+    await findOnTop(': India');
+    await standIn.answerNext(UPDATE, answer);
+    act(() => within(topPage()).getByText('Update Profile').click());
+    await expectToast('Profile Successfully Updated.', 'green');
+    await findOnTop('My Profile');
+  });
+
+  // Nothing covers the page while the save is under way, so the member may leave the editor.
+  const leaveTheEditor = {
+    back: () => void currentStack.nav!.pop(),
+    over: () => void currentStack.nav!.push(Beneath, { label: 'News' }),
+  };
+  it.each([
+    ['goes back to the page beneath', 'back', 1, 'Home'],
+    ['has a page opened over the editor', 'over', 3, 'News'],
+  ] as const)(
+    'leaves the page on top as it is when the member %s before the reply',
+    async (_case, leave, pages, top) => {
+      renderPage(Beneath, { label: 'Home' });
+      await findOnTop('Home');
+      await act(() => currentStack.nav!.push(MyProfileEditRoute, { id: '1' }));
+      await findOnTop(': India');
+      const reply = holdNextReply(UPDATE);
+      act(() => within(topPage()).getByText('Update Profile').click());
+      await reply.arrived;
+      act(() => leaveTheEditor[leave]());
+      await findOnTop(top);
+      await waitFor(() => expect(depth()).toBe(pages));
+      await reply.release();
+      expect(depth()).toBe(pages);
+      expect(within(topPage()).getByText(top)).toBeTruthy();
+      expect(document.body.textContent).not.toContain('My Profile');
+      expect(toasts()).toEqual([]);
+      expect(await standIn.requests(UPDATE)).toHaveLength(1);
+    },
+  );
 
   it('opens the birth-date picker within its range for a birth date before 1950', async () => {
     const old = {

@@ -2,6 +2,8 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../helper/prefs';
 import * as shell from '../../MyApp';
+import { REQUEST_TIME_LIMIT_MS } from '../../net';
+import { neverAnswer } from '../../test/pageKit';
 import { standIn } from '../../test/standIn';
 import { OtpRoute_v2, signedInMember, timerString, withDigit, withoutLastDigit } from '../OtpRoute_v2';
 import { signInRoute } from '../signInRoute';
@@ -17,7 +19,7 @@ import {
   topPage,
   toasts,
   typeIn,
-} from './testing';
+} from '../../test/accountKit';
 
 setUpAccountTests();
 afterEach(() => vi.useRealTimers());
@@ -113,6 +115,20 @@ describe('the sign-in page', () => {
       else expect(toasts()).toEqual([]);
     },
   );
+});
+
+describe('a request that gets no reply', () => {
+  it('closes the dialog after the time limit and tells of no connection, as a dropped one does', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    neverAnswer(SIGNIN);
+    await logInWith('9000000001');
+    await waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull());
+    await advance(REQUEST_TIME_LIMIT_MS);
+    await expectToast('No Internet Connection', 'red');
+    await noLoadingDialog();
+    expect(depth()).toBe(1);
+    expect(fieldValue('Enter Mobile Number')).toBe('9000000001');
+  });
 });
 
 describe('the code boxes and the timer text', () => {

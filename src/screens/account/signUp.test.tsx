@@ -15,7 +15,7 @@ import {
   toasts,
   topPage,
   typeIn,
-} from './testing';
+} from '../../test/accountKit';
 
 setUpAccountTests();
 

@@ -9,7 +9,8 @@ import { atScrollEnd } from './useRosterPages';
 import './members.css';
 
 export interface Choice {
-  id: number;
+  /** The option's value, as a number (a place's id) or a text. */
+  id: number | string;
   name: string;
 }
 

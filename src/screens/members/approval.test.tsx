@@ -5,7 +5,7 @@ import { useNav } from '../../nav/Navigator';
 import { standIn } from '../../test/standIn';
 import { MembersReporterProfileRoute } from '../MembersReporterProfileRoute';
 import { clearToasts, renderPage, toasts } from '../../test/pageKit';
-import { seedPrefs, tick } from './testing';
+import { seedPrefs, tick } from '../../test/membersKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
@@ -78,15 +78,20 @@ describe('approving and rejecting an applicant', () => {
     await waitFor(() => expect(toasts()[0]?.message).toBe('Successfully approved.'));
   });
 
-  it('shows the failure a 200 reply reports and stays on the page', async () => {
+  const wrong = 'Something went wrong. Please try after some time.';
+  it.each([
+    [
+      { returnCode: '0', returnMessage: 'This application is no longer pending.', returnData: {} },
+      'This application is no longer pending.',
+    ],
+    [{ returnCode: -1, returnMessage: '' }, wrong],
+    [{ returnCode: '0' }, wrong],
+    [{ returnCode: 0, returnMessage: null }, wrong],
+  ])('shows the failure the 200 reply %j reports and stays on the page', async (body, message) => {
     await openApplicant();
-    await standIn.answerNext('/api/Member/reporterApproval', {
-      body: { returnCode: '0', returnMessage: 'This application is no longer pending.', returnData: {} },
-    });
+    await standIn.answerNext('/api/Member/reporterApproval', { body });
     fireEvent.click(screen.getByText('Approve'));
-    await waitFor(() =>
-      expect(toasts()).toEqual([{ message: 'This application is no longer pending.', color: 'red' }]),
-    );
+    await waitFor(() => expect(toasts()).toEqual([{ message, color: 'red' }]));
     dialogGone();
     expect(screen.getByText('Approve')).toBeInTheDocument();
     expect(screen.getByText('Reporter Profile')).toBeInTheDocument();

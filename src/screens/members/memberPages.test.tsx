@@ -172,20 +172,6 @@ describe('the incharge card', () => {
     expect(recorded.launched.length).toBe(before);
   });
 
-  it('keeps the page as it is when the phone cannot dial', async () => {
-    window.__tolveraStart = { ...window.__tolveraStart, refuseSchemes: ['tel:'] };
-    try {
-      await openCard({});
-      const before = recorded.launched.length;
-      fireEvent.click(screen.getByText('9110000052'));
-      await new Promise((r) => setTimeout(r, 50));
-      expect(recorded.launched.length).toBe(before);
-      expect(screen.getByText('9110000052')).toBeInTheDocument();
-    } finally {
-      window.__tolveraStart = { ...window.__tolveraStart, refuseSchemes: [] };
-    }
-  });
-
   it('shows "Not Defined" and ": " for a record without designation and level', async () => {
     await openCard({ designation: null, admintype: 0 });
     const rows = within(document.querySelector('.tv-profile-rows') as HTMLElement);

@@ -5,7 +5,7 @@ import type { IntKey } from '../../helper/prefs';
 import { reporters_list_pending_route } from '../../incharge_section/reporters_list_pending_route';
 import { standIn } from '../../test/standIn';
 import { renderPage } from '../../test/pageKit';
-import { rosterPage, rosterRows, scrollRosterToEnd, seedPrefs, tick } from './testing';
+import { rosterPage, rosterRows, scrollRosterToEnd, seedPrefs, tick } from '../../test/membersKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(() => standIn.reset());

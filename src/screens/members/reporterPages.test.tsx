@@ -6,7 +6,7 @@ import { standIn } from '../../test/standIn';
 import { ReporterApplyRoute } from '../../reporters_section/ReporterApplyRoute';
 import { MembersReporterProfileRoute } from '../MembersReporterProfileRoute';
 import { clearToasts, renderPage, toasts } from '../../test/pageKit';
-import { seedPrefs, tick } from './testing';
+import { seedPrefs, tick } from '../../test/membersKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {

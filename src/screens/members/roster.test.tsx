@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reporters_list_route } from '../../reporters_section/reporters_list_route';
 import { standIn } from '../../test/standIn';
 import { renderPage } from '../../test/pageKit';
-import { rosterPage, rosterRows, scrollRosterToEnd, seedPrefs, tick } from './testing';
+import { rosterPage, rosterRows, scrollRosterToEnd, seedPrefs, tick } from '../../test/membersKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {

@@ -1,9 +1,6 @@
-import { useCallback } from 'react';
-import { usePagedRows } from '../../helper/usePagedRows';
-import { top_reporters_modal } from '../../models/top_reporters_modal';
+import { useCallback, useRef, useState } from 'react';
+import { top_reporters_modal, type top_reporters } from '../../models/top_reporters_modal';
 import { postJsonReply } from '../../net';
-
-export { atScrollEnd } from '../../helper/usePagedRows';
 
 export interface RosterFilter {
   /** Chosen ids as texts; "0" is no filter. */
@@ -24,14 +21,88 @@ export async function fetchRosterPage(
 
 export type FetchRosterPage = (filter: RosterFilter, offset: number) => Promise<top_reporters_modal>;
 
-const noFilter: RosterFilter = { state: '0', city: '0' };
+/** Asks for one page of a list: the rows of page `offset` (from 0) for a filter. */
+export type FetchPage<F, T> = (filter: F, offset: number) => Promise<T[]>;
 
-/** A roster loaded page by page by state and district (see `usePagedRows`). */
+/** The size of a full page: a page of exactly this many rows lets the next one load. */
+export const PAGE_ROWS = 10;
+
+/**
+ * A list loaded page by page: a page of exactly 10 rows lets the next one load when the list
+ * is scrolled to its end; any other number ends the list. The lock is taken before the request
+ * goes out, so a burst of scroll events asks for one page, and a failed page asks for no more
+ * until the list starts over. Next pages are asked with the filter the shown rows were loaded
+ * with; a page that arrives after the list started over (for another filter or a refresh) is
+ * dropped, so two loads never mix their rows.
+ */
+export function usePagedRows<F, T>(fetchPage: FetchPage<F, T>, initial: F) {
+  const [rows, setRows] = useState<T[]>([]);
+  // Whether a page of the current round has arrived (the spinner shows until then).
+  const [loaded, setLoaded] = useState(false);
+  // Whether the last page has arrived.
+  const [ended, setEnded] = useState(false);
+  const loadFlag = useRef(0);
+  const offset = useRef(0);
+  const filter = useRef<F>(initial);
+  const round = useRef(0);
+
+  const getPage = useCallback(async () => {
+    loadFlag.current = 1;
+    const ticket = round.current;
+    const asked = filter.current;
+    let page: T[];
+    try {
+      page = await fetchPage(asked, offset.current);
+    } catch (error) {
+      // Nothing to show: the rows so far (or the spinner) stay until the list starts over.
+      console.info(error instanceof Error ? error.message : error);
+      return;
+    }
+    if (ticket !== round.current) return;
+    if (page.length === PAGE_ROWS) loadFlag.current = 0;
+    else setEnded(true);
+    setLoaded(true);
+    setRows((shown) => [...shown, ...page]);
+  }, [fetchPage]);
+
+  /** Starts the list over for a filter: no rows, spinner, page 0. */
+  const start = useCallback(
+    (next: F) => {
+      round.current++;
+      filter.current = next;
+      offset.current = 0;
+      loadFlag.current = 0;
+      setLoaded(false);
+      setEnded(false);
+      setRows([]);
+      void getPage();
+    },
+    [getPage],
+  );
+
+  /** The list was scrolled to its very end. */
+  const reachedEnd = useCallback(() => {
+    if (loadFlag.current !== 0) return;
+    offset.current++;
+    void getPage();
+  }, [getPage]);
+
+  return { rows, loaded, ended, start, reachedEnd, filter };
+}
+
+const allPlaces: RosterFilter = { state: '0', city: '0' };
+
+/** A reporter roster, page by page, by state and district. */
 export function useRosterPages(fetchPage: FetchRosterPage) {
   const fetchRows = useCallback(
     async (filter: RosterFilter, offset: number) => (await fetchPage(filter, offset)).repoters,
     [fetchPage],
   );
-  const { rows, ...paging } = usePagedRows(fetchRows, noFilter);
+  const { rows, ...paging } = usePagedRows<RosterFilter, top_reporters>(fetchRows, allPlaces);
   return { reporterList: rows, ...paging };
+}
+
+/** Whether a scroll area is at its very end. */
+export function atScrollEnd(el: HTMLElement): boolean {
+  return el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
 }

@@ -1,18 +1,25 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { IonContent } from '@ionic/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../../helper/prefs';
 import { recorded } from '../../platform/recorder';
 import { standIn } from '../../test/standIn';
 import { NewsRoute } from '../NewsRoute';
-import { depth, renderPage } from '../../test/pageKit';
-import { newsRow } from './testKit';
+import { currentStack } from '../../nav/Navigator';
+import { depth, FakeIntersectionObserver, holdNextReply, renderPage, topPage } from '../../test/pageKit';
+import { newsRow } from '../../test/newsKit';
 
+FakeIntersectionObserver.install();
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
   await standIn.reset();
   await Prefs.load();
 });
+
+function Beneath() {
+  return <IonContent>The page beneath</IonContent>;
+}
 
 const panel = (name: string) => screen.getByRole('tabpanel', { name });
 const listRequests = async () => (await standIn.requests('/app/news/list-view')).map((r) => r.body);
@@ -89,6 +96,49 @@ describe('the news list by state', () => {
     scrollToEnd('All');
     await waitFor(async () => expect(await listRequests()).toHaveLength(4));
     expect((await listRequests()).map((b) => (b as { offset: unknown }).offset)).toEqual(['0', 1, 2, 3]);
+  });
+
+  it('asks for the next page when the end comes into view, as long as pages add rows', async () => {
+    // Rows that do not fill the screen: the end of the list is in view from the start.
+    FakeIntersectionObserver.inView = true;
+    await standIn.answerNext('/app/news/list-view', { body: [newsRow(1), newsRow(2)] });
+    await standIn.answerNext('/app/news/list-view', { body: [newsRow(3)] });
+    await standIn.answerNext('/app/news/list-view', { body: [] });
+    renderPage(NewsRoute, {});
+    await screen.findByText('News 3');
+    await waitFor(async () => expect(await listRequests()).toHaveLength(3));
+    // The empty page added nothing: the list waits until its end comes into view again.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect((await listRequests()).map((b) => (b as { offset: unknown }).offset)).toEqual(['0', 1, 2]);
+    await act(() => FakeIntersectionObserver.showEnd());
+    await waitFor(async () => expect(await listRequests()).toHaveLength(4));
+    expect((await listRequests())[3]).toEqual({ offset: 3, state: '0', member_id: 0 });
+  });
+
+  it('asks for the first page of "All" once when it is tapped before the states arrive', async () => {
+    const states = holdNextReply('/api/News/getstate');
+    renderPage(NewsRoute, {});
+    await states.arrived;
+    act(() => screen.getByRole('tab', { name: 'All' }).click());
+    await states.release();
+    await waitFor(() => expect(within(panel('All')).getAllByTestId('news-row').length).toBeGreaterThan(0));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await listRequests()).toEqual([{ offset: '0', state: '0', member_id: 0 }]);
+  });
+
+  it('lets a reply that comes after the member left the list change nothing', async () => {
+    renderPage(Beneath, {});
+    await screen.findByText('The page beneath');
+    const states = holdNextReply('/api/News/getstate');
+    await act(() => currentStack.nav!.push(NewsRoute, {}));
+    await states.arrived;
+    await act(async () => {
+      await currentStack.nav!.pop();
+    });
+    await states.release();
+    expect(depth()).toBe(1);
+    expect(within(topPage()).getByText('The page beneath')).toBeInTheDocument();
+    expect(await listRequests()).toEqual([]);
   });
 
   it('asks once while a further page is on its way', async () => {

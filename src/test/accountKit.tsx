@@ -1,12 +1,12 @@
-// Helpers for the account pages' tests: the shared set-up, typing into the toolkit's fields and
+// The account pages' own page-test helpers: the shared set-up, typing into the toolkit's fields and
 // waiting for toasts and texts. The page stack and toasts themselves come from the page-test kit.
 import { setupIonicReact } from '@ionic/react';
 import { act, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, expect } from 'vitest';
-import { clearToasts, toasts, topPage } from '../../test/pageKit';
-import { standIn } from '../../test/standIn';
+import { clearToasts, toasts, topPage } from './pageKit';
+import { standIn } from './standIn';
 
-export { clearToasts, depth, renderPage, toasts, topPage } from '../../test/pageKit';
+export { clearToasts, depth, renderPage, toasts, topPage } from './pageKit';
 
 /** Every account test starts on the toolkit's phone look, a fresh stand-in server and no toasts. */
 export function setUpAccountTests(): void {

@@ -35,4 +35,3 @@ export async function oneRequestAtATime<T>(
 }
 
 export const codeSent = 'Verification code sent on mobile number';
-export const somethingWrong = 'Something went wrong. Please try after some time.';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../helper/prefs';
 import { standIn } from '../../test/standIn';
-import { checkuser, get_dashboard_data, type MemberStatus } from './dashboardApi';
+import { checkuser, get_dashboard_data, type MemberStatus } from './api';
 
 beforeEach(async () => {
   await standIn.reset();

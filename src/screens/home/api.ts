@@ -27,7 +27,8 @@ export interface MemberStatus {
   profileStatus: number;
 }
 
-function readStatus(): MemberStatus {
+/** The member's status as last stored on the phone. */
+export function storedMemberStatus(): MemberStatus {
   return {
     memberId: Prefs.getInt('Id') ?? 0,
     matrimonialId: Prefs.getText('MatromonialId') ?? '0',
@@ -59,7 +60,7 @@ export function storeMemberStatus(m: MemberList): void {
  * successful refresh, the values just written.
  */
 export async function checkuser(onStatus: (status: MemberStatus) => void): Promise<void> {
-  const before = readStatus();
+  const before = storedMemberStatus();
   onStatus(before);
   const result = await postJson('/tvq/member/profile/status', { Id: before.memberId });
   if (result.status !== 200) return;
@@ -70,5 +71,5 @@ export async function checkuser(onStatus: (status: MemberStatus) => void): Promi
     return;
   }
   storeMemberStatus(first);
-  onStatus({ ...readStatus(), memberId: before.memberId });
+  onStatus({ ...storedMemberStatus(), memberId: before.memberId });
 }

@@ -1,6 +1,6 @@
 // The member area's own page-test helpers; what every area shares is in src/test/pageKit.tsx.
-import { Prefs, type IntKey } from '../../helper/prefs';
-import { scrollToEnd } from '../../test/pageKit';
+import { Prefs, type IntKey } from '../helper/prefs';
+import { scrollToEnd } from './pageKit';
 
 const keys: IntKey[] = ['Id', 'Incharge', 'incharge_state', 'incharge_city', 'NewsReporter'];
 

@@ -3,10 +3,11 @@
 import { IonContent } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { expect } from 'vitest';
-import { currentStack } from '../../nav/Navigator';
-import { depth, renderPage, toasts } from '../../test/pageKit';
-import { standIn } from '../../test/standIn';
+import { expect, vi } from 'vitest';
+import { currentStack } from '../nav/Navigator';
+import { cropImage, pickImage, type LocalImage } from '../platform/images';
+import { depth, renderPage, toasts } from './pageKit';
+import { standIn } from './standIn';
 
 // jsdom has no object URLs; a picked photo is shown through one.
 if (!URL.createObjectURL) {
@@ -79,6 +80,27 @@ export async function clickSheetButton(text: string): Promise<void> {
   fireEvent.click(button);
 }
 
+/**
+ * Picks `photo` from the gallery into a news form. The test file mocks the picture module
+ * (`vi.mock('../platform/images', ...)`), so the picker and the cropper hand back `photo`.
+ */
+export async function addNewsPhoto(photo: LocalImage): Promise<void> {
+  vi.mocked(pickImage).mockResolvedValue({ blob: photo.blob, name: 'IMG_1.png' });
+  vi.mocked(cropImage).mockResolvedValue(photo);
+  fireEvent.click(screen.getByText('Add Image'));
+  await clickSheetButton('Use Gallery');
+  await screen.findByText('Remove Image');
+}
+
+/** After a send that did not go through: the photo is still there and goes with the next try. */
+export async function expectPhotoSentAgain(path: string, send: () => void, photo: LocalImage): Promise<void> {
+  expect(screen.getByText('Remove Image')).toBeInTheDocument();
+  send();
+  await waitFor(() => expect(standIn.requests(path)).resolves.toHaveLength(2));
+  const [, again] = await standIn.requests(path);
+  expect(again!.parts!.at(-1)).toMatchObject({ kind: 'file', name: '_image', filename: photo.name });
+}
+
 /** The rows a member's list holds on the stand-in, read straight from it. */
 export async function listedNews(
   base: string,
@@ -93,34 +115,6 @@ export async function listedNews(
     body: JSON.stringify({ [key]: member, offset: 0, commandtype }),
   });
   return ((await response.json()) as { returnData: { newsList: [] } }).returnData.newsList;
-}
-
-/** A stand-in for the browser's IntersectionObserver: a test says when the list's end shows. */
-export class FakeIntersectionObserver {
-  static live = new Set<FakeIntersectionObserver>();
-  private targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    this.targets.push(target);
-    FakeIntersectionObserver.live.add(this);
-  }
-  unobserve() {}
-  disconnect() {
-    FakeIntersectionObserver.live.delete(this);
-  }
-  takeRecords() {
-    return [];
-  }
-  /** The end of the list comes into view (once the list watches it). */
-  static async showEnd() {
-    await waitFor(() => expect(FakeIntersectionObserver.live.size).toBeGreaterThan(0));
-    for (const o of [...FakeIntersectionObserver.live]) {
-      o.callback(
-        o.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
-        o as unknown as IntersectionObserver,
-      );
-    }
-  }
 }
 
 /**
