@@ -2,6 +2,7 @@
 // `routes/<area>.ts` exporting `default function register(app, ctx)` and list it here.
 import type { RegisterRoutes } from '../context.js';
 import account from './account.js';
+import business from './business.js';
 import dashboard from './dashboard.js';
 import device from './device.js';
 import location from './location.js';
@@ -9,8 +10,8 @@ import member from './member.js';
 import members from './members.js';
 import news from './news.js';
 import newsModeration from './newsModeration.js';
-import sansthan from './sansthan.js';
 import payments from './payments.js';
+import sansthan from './sansthan.js';
 
 export const routes: RegisterRoutes[] = [
   location,
@@ -22,5 +23,6 @@ export const routes: RegisterRoutes[] = [
   newsModeration,
   members,
   sansthan,
+  business,
   payments,
 ];

@@ -116,8 +116,32 @@ export const matrimonial_user_profile_public_route = lazyPage(
 
 // Businesses and promotions
 export const business_list_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../business/business_list_route'),
   (m) => m.business_list_route,
+);
+export const business_profile_route = lazyPage(
+  () => import('../business/business_profile_route'),
+  (m) => m.business_profile_route,
+);
+export const business_registration_route = lazyPage(
+  () => import('../business/business_registration_route'),
+  (m) => m.business_registration_route,
+);
+export const user_business_dashboard_route = lazyPage(
+  () => import('../advertisement/users_section/user_business_dashboard_route'),
+  (m) => m.user_business_dashboard_route,
+);
+export const ad_plan_type_route = lazyPage(
+  () => import('../advertisement/entryPages'),
+  (m) => m.ad_plan_type_route,
+);
+export const business_ad_unit_route = lazyPage(
+  () => import('../advertisement/entryPages'),
+  (m) => m.business_ad_unit_route,
+);
+export const pay_for_listing_route = lazyPage(
+  () => import('../advertisement/entryPages'),
+  (m) => m.pay_for_listing_route,
 );
 export const reporter_business_dashboard_route = lazyPage(
   () => import('../advertisement/entryPages'),

@@ -4,7 +4,7 @@ import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
 import { camera, close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ImageSource, LocalImage } from '../../platform/images';
-import { pickNewsPhoto, type CropSize } from './photo';
+import { pickCroppedPhoto, pickNewsPhoto, type CropShape, type CropSize } from './photo';
 import './newsForm.css';
 
 /** A picked photo, shown through an object address that is let go with it. */
@@ -28,7 +28,8 @@ export function PickedPhoto({
 
 interface PhotoSheetProps {
   isOpen: boolean;
-  crop: CropSize;
+  /** The news photo's size (cropped 3:2), or each source's own shape. */
+  crop: CropSize | Record<ImageSource, CropShape>;
   /** The cropped photo, or null when the crop was cancelled. */
   onPicked: (image: LocalImage | null) => void;
   onClose: () => void;
@@ -40,7 +41,8 @@ interface PhotoSheetProps {
  */
 export function PhotoSheet({ isOpen, crop, onPicked, onClose }: PhotoSheetProps) {
   const pick = (source: ImageSource) => {
-    void pickNewsPhoto(source, crop).then(
+    const picking = 'camera' in crop ? pickCroppedPhoto(source, crop[source]) : pickNewsPhoto(source, crop);
+    void picking.then(
       (result) => {
         if (result === undefined) return; // picker cancelled: the sheet stays
         onPicked(result);

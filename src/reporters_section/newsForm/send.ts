@@ -36,19 +36,27 @@ export function editedNewsFields(newsId: number, v: NewsFormValues): NewsField[]
 }
 
 /**
- * The parts in the order the server reads them: the photo's part ("_image" for news) as an
- * empty text when no photo is picked, the text fields, then the photo as that file part.
+ * The parts in the order the server reads them: each photo slot without a photo as an empty
+ * text of its name, the text fields, then the picked photos as file parts, in slot order.
  */
+export function formParts(
+  fields: ReadonlyArray<NewsField>,
+  photos: ReadonlyArray<readonly [name: string, image: LocalImage | null]>,
+): MultipartPart[] {
+  const parts: MultipartPart[] = [];
+  for (const [name, image] of photos) if (!image) parts.push({ name, value: '' });
+  for (const [name, value] of fields) parts.push({ name, value });
+  for (const [name, image] of photos) if (image) parts.push({ name, file: image.blob, filename: image.name });
+  return parts;
+}
+
+/** A form with one photo ("_image" for news): see `formParts`. */
 export function newsParts(
   fields: ReadonlyArray<NewsField>,
   image: LocalImage | null,
   photoName = '_image',
 ): MultipartPart[] {
-  const parts: MultipartPart[] = [];
-  if (!image) parts.push({ name: photoName, value: '' });
-  for (const [name, value] of fields) parts.push({ name, value });
-  if (image) parts.push({ name: photoName, file: image.blob, filename: image.name });
-  return parts;
+  return formParts(fields, [[photoName, image]]);
 }
 
 export interface SendHooks {
