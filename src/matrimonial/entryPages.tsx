@@ -1,5 +1,4 @@
-// Matrimonial pages that so far show only their title, and the recent donations, which the
-// dashboard's "Donation" button opens.
+// Matrimonial pages that so far show only their title.
 import { LeastPage } from '../widgets/LeastPage';
 
 export function matrimonial_member_sent_route() {
@@ -32,8 +31,4 @@ export function matrimonial_settings_route() {
 
 export function matrimonial_interest_plan_route() {
   return <LeastPage title="Get More Interest" />;
-}
-
-export function recent_donation_route() {
-  return <LeastPage title="Recent Donation" />;
 }

@@ -83,8 +83,12 @@ export const FullScreenWrapper = lazyPage(
 );
 
 // Payments and donations
+export const process_to_checkout_route = lazyPage(
+  () => import('../checkout/process_to_checkout_route'),
+  (m) => m.process_to_checkout_route,
+);
 export const recent_donation_route = lazyPage(
-  () => import('../matrimonial/entryPages'),
+  () => import('../donation/DonationLists'),
   (m) => m.recent_donation_route,
 );
 

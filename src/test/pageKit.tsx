@@ -174,3 +174,11 @@ export function neverAnswer(path: string): void {
     });
   }) as typeof fetch;
 }
+
+/** Scrolls a scroll area to its very end (jsdom has no layout, so the sizes are set by hand). */
+export function scrollToEnd(el: HTMLElement): void {
+  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true });
+  Object.defineProperty(el, 'scrollTop', { value: 1200, configurable: true, writable: true });
+  el.dispatchEvent(new Event('scroll'));
+}
