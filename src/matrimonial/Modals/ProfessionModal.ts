@@ -1,5 +1,6 @@
 // The education and profession section and the spoken languages of a profile: the own profile
 // and an accepted match's profile share these rows.
+import { asMap, listOf } from '../../models/json';
 import { recordReader, type RecordOf } from './fields';
 
 const professionInfoFields = {
@@ -25,3 +26,19 @@ const languageInfoFields = {
 
 export type LanguageInfo = RecordOf<typeof languageInfoFields>;
 export const LanguageInfo = { fromJson: recordReader('languageInfo', languageInfoFields) };
+
+/** The reply to the "Profession" command; "professionInfo" is empty while never saved. */
+export interface ProfessionModal {
+  professionInfo: ProfessionInfo[];
+  languageInfo: LanguageInfo[];
+}
+
+export const ProfessionModal = {
+  fromJson(returnData: unknown): ProfessionModal {
+    const map = asMap(returnData, 'returnData');
+    return {
+      professionInfo: listOf(map, 'professionInfo', ProfessionInfo.fromJson),
+      languageInfo: listOf(map, 'languageInfo', LanguageInfo.fromJson),
+    };
+  },
+};
