@@ -33,8 +33,8 @@ import './business.css';
 
 /** A camera picture is cropped 4:3, a gallery one 5:3, whichever slot it fills. */
 export const CROP_BY_SOURCE: Record<ImageSource, CropShape> = {
-  camera: { aspectRatio: 4 / 3, maxWidth: 800, maxHeight: 600 },
-  gallery: { aspectRatio: 5 / 3, maxWidth: 800, maxHeight: 480 },
+  camera: { aspectRatios: [4 / 3], maxWidth: 800, maxHeight: 600 },
+  gallery: { aspectRatios: [5 / 3], maxWidth: 800, maxHeight: 480 },
 };
 
 type Slot = 'card' | 'photo';

@@ -10,9 +10,12 @@ function button(label: string, color: string): HTMLButtonElement {
   return b;
 }
 
-function ratioLabel(ratio: number): string {
+/** The name of a ratio on its control: "Square", else width "x" height. */
+export function ratioLabel(ratio: number): string {
   if (ratio === 1) return 'Square';
   const known: Array<[number, string]> = [
+    [5 / 3, '5x3'],
+    [3 / 5, '3x5'],
     [3 / 2, '3x2'],
     [2 / 3, '2x3'],
     [4 / 3, '4x3'],
@@ -52,14 +55,27 @@ export function runCropper(image: LocalImage, options: CropOptions): Promise<Loc
     img.src = objectUrl;
     stage.append(img);
     root.append(bar, stage);
-    if (!options.lockAspectRatio && options.aspectRatios.length > 1) {
+    // Several ratios are offered as controls under the picture; the frame keeps the one chosen
+    // (the first at the start), so a locked crop is still one of them.
+    if (options.aspectRatios.length > 1) {
       const ratios = document.createElement('div');
+      ratios.className = 'tv-cropper-ratios';
+      ratios.setAttribute('role', 'group');
       ratios.style.cssText = 'display:flex;justify-content:center;gap:8px;padding:8px;';
-      for (const ratio of options.aspectRatios) {
+      const press = (b: HTMLButtonElement, on: boolean) => {
+        b.setAttribute('aria-pressed', String(on));
+        b.style.borderBottom = `2px solid ${on ? '#ffffff' : 'transparent'}`;
+      };
+      const controls = options.aspectRatios.map((ratio, i) => {
         const b = button(ratioLabel(ratio), '#ffffff');
-        b.addEventListener('click', () => cropper.setAspectRatio(ratio));
-        ratios.append(b);
-      }
+        press(b, i === 0);
+        b.addEventListener('click', () => {
+          cropper.setAspectRatio(ratio);
+          for (const other of controls) press(other, other === b);
+        });
+        return b;
+      });
+      ratios.append(...controls);
       root.append(ratios);
     }
     document.body.append(root);

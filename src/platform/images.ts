@@ -9,9 +9,12 @@ export interface LocalImage {
 }
 
 export interface CropOptions {
-  /** Allowed aspect ratios as width / height; the first is the initial one. */
+  /**
+   * The aspect ratios offered, as width / height; the first is the initial one. With several,
+   * the cropper shows a control for each, and the frame takes the ratio chosen.
+   */
   aspectRatios: number[];
-  /** Whether the ratio can be changed. */
+  /** Whether the frame keeps its ratio while the member resizes it. */
   lockAspectRatio: boolean;
   maxWidth: number;
   maxHeight: number;

@@ -1,5 +1,6 @@
 // The photo of a form: the sheet that picks it from the camera or the gallery and crops it,
-// and the picked photo itself. The news forms and the institution registration share them.
+// and the picked photo itself. The news forms, the registrations and the matrimonial photos
+// share them.
 import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
 import { camera, close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -28,8 +29,8 @@ export function PickedPhoto({
 
 interface PhotoSheetProps {
   isOpen: boolean;
-  /** The news photo's size (cropped 3:2), or each source's own shape. */
-  crop: CropSize | Record<ImageSource, CropShape>;
+  /** The news photo's size (cropped 3:2), one shape for both sources, or each source's own. */
+  crop: CropSize | CropShape | Record<ImageSource, CropShape>;
   /** The cropped photo, or null when the crop was cancelled. */
   onPicked: (image: LocalImage | null) => void;
   onClose: () => void;
@@ -41,7 +42,12 @@ interface PhotoSheetProps {
  */
 export function PhotoSheet({ isOpen, crop, onPicked, onClose }: PhotoSheetProps) {
   const pick = (source: ImageSource) => {
-    const picking = 'camera' in crop ? pickCroppedPhoto(source, crop[source]) : pickNewsPhoto(source, crop);
+    const picking =
+      'camera' in crop
+        ? pickCroppedPhoto(source, crop[source])
+        : 'aspectRatios' in crop
+          ? pickCroppedPhoto(source, crop)
+          : pickNewsPhoto(source, crop);
     void picking.then(
       (result) => {
         if (result === undefined) return; // picker cancelled: the sheet stays

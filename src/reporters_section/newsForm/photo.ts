@@ -11,10 +11,13 @@ export interface CropSize {
 export const POST_CROP: CropSize = { maxWidth: 1170, maxHeight: 613 };
 export const EDIT_CROP: CropSize = { maxWidth: 780, maxHeight: 409 };
 
-/** The shape a picked picture is cropped to: one locked aspect ratio and a largest size. */
+/**
+ * The shape a picked picture is cropped to: a locked aspect ratio and a largest size. With
+ * several ratios the member chooses among them, starting on the first.
+ */
 export interface CropShape extends CropSize {
   /** Width / height. */
-  aspectRatio: number;
+  aspectRatios: number[];
 }
 
 /**
@@ -28,7 +31,7 @@ export async function pickCroppedPhoto(
   const picked = await pickImage(source);
   if (!picked) return undefined;
   return cropImage(picked, {
-    aspectRatios: [shape.aspectRatio],
+    aspectRatios: shape.aspectRatios,
     lockAspectRatio: true,
     maxWidth: shape.maxWidth,
     maxHeight: shape.maxHeight,
@@ -41,5 +44,5 @@ export async function pickCroppedPhoto(
 
 /** The news photo, cropped 3:2. */
 export function pickNewsPhoto(source: ImageSource, size: CropSize): Promise<LocalImage | null | undefined> {
-  return pickCroppedPhoto(source, { aspectRatio: 3 / 2, ...size });
+  return pickCroppedPhoto(source, { aspectRatios: [3 / 2], ...size });
 }
