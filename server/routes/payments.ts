@@ -4,6 +4,8 @@
 // donation then shows first in the recent donations.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
+import { matrimonialOf } from '../matrimonialStore.js';
+import { buyPlan, ownProfileOf } from '../matrimonialProfileStore.js';
 import { fail, ok } from '../reply.js';
 import { providerAccount, seedDonations, type Donation } from '../seed/donations.js';
 import type { Member, Store } from '../store.js';
@@ -188,6 +190,13 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
         public: wholeNumber(body.public_donation) === 1,
         date: stamp(now, false),
       });
+    }
+    // An interest plan paid for its price raises the payer's interest allowance.
+    if (command === 'matri_plan' && typeof body.pay_id === 'string') {
+      const own = ownProfileOf(ctx.store);
+      const planId = wholeNumber(body.pay_plan_id);
+      const plan = own.plans.find((p) => p.id === planId && p.amount === rupees);
+      if (plan) buyPlan(matrimonialOf(ctx.store), own, body.pay_id, plan.id);
     }
     return sendOrderInfo(reply, [order.placed]);
   });
