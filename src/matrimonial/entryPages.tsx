@@ -1,5 +1,6 @@
 // Matrimonial pages that so far show only their title.
 import { LeastPage } from '../widgets/LeastPage';
+import { preferenceEditorTitle } from './profile/texts';
 
 export function matrimonial_member_sent_route() {
   return <LeastPage title="Sent Interest" />;
@@ -17,18 +18,18 @@ export function matrimonial_member_received_profile_route({ name }: { matrimonia
   return <LeastPage title={name} />;
 }
 
-export function MatrimonialProfileRoute(_props: { openedFrom?: string }) {
-  return <LeastPage title="My Matrimonial Profile" />;
-}
-
 export function MatrimonialRegistrationRoute(_props: { openedFrom: string }) {
   return <LeastPage title="शादी-विवाह हेतु पंजीकरण" />;
 }
 
-export function matrimonial_settings_route() {
-  return <LeastPage title="Settings" />;
+export function MatrimonialInformationRoute() {
+  return <LeastPage title="Matrimonial Information" />;
 }
 
-export function matrimonial_interest_plan_route() {
-  return <LeastPage title="Get More Interest" />;
+export function MatrimonialEducationRoute() {
+  return <LeastPage title="Education & Profession Details" />;
+}
+
+export function MatrimonialPreferenceRoute() {
+  return <LeastPage title={preferenceEditorTitle} />;
 }

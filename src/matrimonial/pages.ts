@@ -19,18 +19,34 @@ export const matrimonial_member_received_profile_route = lazyPage(
   (m) => m.matrimonial_member_received_profile_route,
 );
 export const MatrimonialProfileRoute = lazyPage(
-  () => import('./entryPages'),
+  () => import('./profile/MatrimonialProfileRoute'),
   (m) => m.MatrimonialProfileRoute,
+);
+export const matrimonial_profile_image_route = lazyPage(
+  () => import('./profile/matrimonial_profile_image'),
+  (m) => m.matrimonial_profile_image_route,
 );
 export const MatrimonialRegistrationRoute = lazyPage(
   () => import('./entryPages'),
   (m) => m.MatrimonialRegistrationRoute,
 );
-export const matrimonial_settings_route = lazyPage(
+export const MatrimonialInformationRoute = lazyPage(
   () => import('./entryPages'),
+  (m) => m.MatrimonialInformationRoute,
+);
+export const MatrimonialEducationRoute = lazyPage(
+  () => import('./entryPages'),
+  (m) => m.MatrimonialEducationRoute,
+);
+export const MatrimonialPreferenceRoute = lazyPage(
+  () => import('./entryPages'),
+  (m) => m.MatrimonialPreferenceRoute,
+);
+export const matrimonial_settings_route = lazyPage(
+  () => import('./profile/matrimonial_settings'),
   (m) => m.matrimonial_settings_route,
 );
 export const matrimonial_interest_plan_route = lazyPage(
-  () => import('./entryPages'),
+  () => import('./profile/matrimonial_interest_plan'),
   (m) => m.matrimonial_interest_plan_route,
 );

@@ -1,0 +1,100 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Prefs } from '../../helper/prefs';
+import { cropImage, pickImage, type LocalImage } from '../../platform/images';
+import {
+  depth,
+  expectToast,
+  expectTop,
+  openOver,
+  rohit,
+  setUpMatrimonialTests,
+  signInAs,
+  tick,
+  topPage,
+} from '../../test/matrimonialKit';
+import { clickSheetButton, isLoadingDialogOpen } from '../../test/newsFormKit';
+import { standIn } from '../../test/standIn';
+import { matrimonial_profile_image_route } from './matrimonial_profile_image';
+
+vi.mock('../../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
+
+setUpMatrimonialTests();
+beforeEach(() => {
+  vi.mocked(pickImage).mockReset();
+  vi.mocked(cropImage).mockReset();
+});
+
+const UPLOAD = '/app/matrimonial/member/updateprofileimage';
+
+const cropped: LocalImage = {
+  blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1])], { type: 'image/jpeg' }),
+  name: 'crop.jpg',
+};
+
+async function openFirstPhoto() {
+  signInAs({ ...rohit, MatrimonialProfileImage: undefined });
+  await openOver(matrimonial_profile_image_route, { matrimonialId: 'M1011' });
+  await screen.findByText('Profile Photo');
+}
+
+async function pickPhoto(result: LocalImage | null = cropped) {
+  vi.mocked(pickImage).mockResolvedValueOnce({ blob: cropped.blob, name: 'IMG_4000x3000.jpg' });
+  vi.mocked(cropImage).mockResolvedValueOnce(result);
+  fireEvent.click(screen.getByText('Upload', { exact: false }));
+  await clickSheetButton('Use Camera');
+  await waitFor(() => expect(cropImage).toHaveBeenCalled());
+}
+
+describe('the first profile photo', () => {
+  it('uploads a small square and opens the own profile in its place', async () => {
+    await openFirstPhoto();
+    await pickPhoto();
+    expect(pickImage).toHaveBeenCalledWith('camera');
+    expect(vi.mocked(cropImage).mock.calls[0]![1]).toMatchObject({
+      aspectRatios: [1],
+      lockAspectRatio: true,
+      maxWidth: 200,
+      maxHeight: 200,
+      quality: 100,
+      title: 'फोटो को क्रोप कर सेट करे',
+    });
+    await expectToast('Profile Image Updated.', 'green');
+    await expectTop('My Matrimonial Profile');
+    expect(depth()).toBe(2);
+    const [request] = await standIn.requests(UPLOAD);
+    expect(request!.parts).toEqual([
+      { kind: 'file', name: 'ProfileImage', filename: 'crop.jpg', mimetype: 'image/jpeg', size: 5 },
+      { kind: 'field', name: 'matrimonial_Id', value: 'M1011' },
+      { kind: 'field', name: 'commandType', value: 'Profile' },
+    ]);
+    expect(Prefs.getText('MatrimonialProfileImage')).toMatch(/\/uploads\/\d+\.jpg$/);
+  });
+
+  it.each([
+    ['another status', { status: 500 }],
+    ['no connection', { drop: true }],
+    [
+      'a refusal with status 200',
+      { body: { returnCode: '0', returnMessage: 'Invalid image', returnData: {} } },
+    ],
+    ['an error text as the address', { body: { returnCode: '1', returnMessage: 'Invalid image' } }],
+  ])('stays, ready for another try, after %s', async (_case, answer) => {
+    await openFirstPhoto();
+    await standIn.answerNext(UPLOAD, answer);
+    await pickPhoto();
+    await expectToast('Something went wrong please retry.', 'red');
+    await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
+    expect(depth()).toBe(2);
+    expect(topPage().textContent).toContain('Profile Photo');
+    expect(Prefs.getText('MatrimonialProfileImage')).toBeUndefined();
+  });
+
+  it('sends nothing when the crop is cancelled', async () => {
+    await openFirstPhoto();
+    await pickPhoto(null);
+    await tick(150);
+    expect(await standIn.requests(UPLOAD)).toEqual([]);
+    expect(isLoadingDialogOpen()).toBe(false);
+  });
+});
