@@ -218,6 +218,7 @@ describe('the interest plans', () => {
       ['Gold', 1100],
       ['Platinum', 1500],
       ['Diamond', 2500],
+      ['Family', 4000],
     ]);
     expect(reply.recent_purchase.map((p: Json) => p.interest)).toEqual([10, 5]);
     const [silver, starter] = reply.recent_purchase;

@@ -15,7 +15,7 @@ export interface InterestPlan {
   validity_month: number;
 }
 
-// More than the plans page's first screen holds, so that its panel scrolls.
+// More than the plans page's panel holds at once, so that it scrolls.
 export const seedPlans: readonly InterestPlan[] = [
   {
     id: 1,
@@ -56,6 +56,14 @@ export const seedPlans: readonly InterestPlan[] = [
     amount: 2500,
     interest: 100,
     validity_month: 12,
+  },
+  {
+    id: 6,
+    plan_name: 'Family',
+    description: 'Two hundred more interests for two years',
+    amount: 4000,
+    interest: 200,
+    validity_month: 24,
   },
 ];
 

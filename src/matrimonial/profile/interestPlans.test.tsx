@@ -59,7 +59,9 @@ describe('the interest plans', () => {
   it('lists the plans under the heading and the purchases with the days left', async () => {
     signInAs(anita);
     await openPlans();
-    await waitFor(() => expect(planNames()).toEqual(['Starter', 'Silver', 'Gold', 'Platinum', 'Diamond']));
+    await waitFor(() =>
+      expect(planNames()).toEqual(['Starter', 'Silver', 'Gold', 'Platinum', 'Diamond', 'Family']),
+    );
     await expectPosted(PLANS, { matrimonial_id: 'M1027' });
     expect(screen.getByText(plansHeading)).toBeInTheDocument();
     expect(screen.getByText('₹ 500')).toBeInTheDocument();
@@ -105,7 +107,7 @@ describe('the interest plans', () => {
   it('"Get Now" pays for that plan through the checkout and reports it with the plan', async () => {
     signInAs(anita);
     await openPlans();
-    await waitFor(() => expect(planNames()).toHaveLength(5));
+    await waitFor(() => expect(planNames()).toHaveLength(6));
     fireEvent.click(screen.getAllByText('Get Now')[1]!);
     await tapSheet('Pay');
     expect(recorded.payments.at(-1)).toMatchObject({ amount: 50000 });
@@ -124,7 +126,7 @@ describe('the interest plans', () => {
   it('hands the checkout "0" as the payer without a stored id', async () => {
     signInAs({ Id: 1 });
     await openPlans();
-    await waitFor(() => expect(planNames()).toHaveLength(5));
+    await waitFor(() => expect(planNames()).toHaveLength(6));
     fireEvent.click(screen.getAllByText('Get Now')[0]!);
     await waitFor(async () => expect(await standIn.requests('/api/checkout/checkout-info')).toHaveLength(1));
     const [info] = await standIn.requests('/api/checkout/checkout-info');
