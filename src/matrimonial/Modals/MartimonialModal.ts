@@ -4,9 +4,12 @@
 import { asMap, listOf } from '../../models/json';
 import { recordReader, type RecordOf } from './fields';
 
-function matrimonialKeys<G extends 'text' | 'int'>(gotra: G) {
+/**
+ * The section's keys in the reply's order, after the profile's id; `gotra` is the kind of the
+ * two gotras. An accepted match's profile has the same section.
+ */
+export function matrimonialDetailKeys<G extends 'text' | 'int'>(gotra: G) {
   return {
-    matrimonial_Id: 'text',
     motherGotra: gotra,
     motherBirthPlace: 'text',
     grandMotherGotra: gotra,
@@ -25,8 +28,8 @@ function matrimonialKeys<G extends 'text' | 'int'>(gotra: G) {
   } as const;
 }
 
-const matrimonialFields = matrimonialKeys('text');
-const editableMatrimonialFields = matrimonialKeys('int');
+const matrimonialFields = { matrimonial_Id: 'text', ...matrimonialDetailKeys('text') } as const;
+const editableMatrimonialFields = { matrimonial_Id: 'text', ...matrimonialDetailKeys('int') } as const;
 
 export type Matrimonial = RecordOf<typeof matrimonialFields>;
 export const Matrimonial = { fromJson: recordReader('matrimonialDetails', matrimonialFields) };

@@ -1,6 +1,7 @@
 // The full profile of an accepted match, with the contacts and the photos.
 import { asMap, listOf } from '../../models/json';
 import { recordReader, type RecordOf } from './fields';
+import { matrimonialDetailKeys } from './MartimonialModal';
 import { member_photos } from './photo_modal';
 import { LanguageInfo, ProfessionInfo } from './ProfessionModal';
 
@@ -45,18 +46,7 @@ export const AcceptedPersonal = {
   fromJson: recordReader('personalDetails', acceptedPersonalFields, acceptedPersonalDefaults),
 };
 
-const acceptedMatrimonialFields = {
-  motherGotra: 'text',
-  motherBirthPlace: 'text',
-  grandMotherGotra: 'text',
-  birthTime: 'text',
-  birthPlace: 'text',
-  heightFt: 'int',
-  heightInch: 'int',
-  manglik: 'text',
-  zodiac: 'text',
-  spacialCase: 'text',
-} as const;
+const acceptedMatrimonialFields = matrimonialDetailKeys('text');
 
 export type AcceptedMatrimonial = RecordOf<typeof acceptedMatrimonialFields>;
 export const AcceptedMatrimonial = {

@@ -6,72 +6,19 @@ import { MatrimonialModal } from './MartimonialModal';
 import { PersonalModal } from './PersonalModal';
 import { PreferenceModal } from './PreferenceModal';
 import { ProfessionModal } from './ProfessionModal';
+import {
+  fullProfileData,
+  ownMatrimonial,
+  ownPersonal,
+  ownPref,
+  ownProfession,
+} from '../../test/matrimonialProfileKit';
 
-const personal = {
-  mid: 10,
-  matrimonial_Id: 'M1010',
-  firstName: 'Anjali',
-  lastName: 'Soni',
-  gotra: 'Kashyap',
-  fatherName: 'Ramesh Soni',
-  fathersOcc: 'Business',
-  motherName: 'Geeta Soni',
-  mothersOcc: 'Home Maker',
-  mobileNumber1: '9829012345',
-  mobileNumber2: '',
-  email: 'anjali@example.com',
-  birthDate: '1996-05-14',
-  gender: 'Female',
-  addressline1: '12, Sardarpura',
-  addressline2: '',
-  city: 'Jodhpur',
-  state: 'Rajasthan',
-  country: 'India',
-  status: 1,
-  pincode: 342001,
-  profileImage: 'http://x/M1010.png',
-  pending_profile: 'http://x/new.jpg',
-};
-
-const matrimonial = {
-  matrimonial_Id: 'M1010',
-  motherGotra: 'Garg',
-  motherBirthPlace: 'Ajmer',
-  grandMotherGotra: 'Atri',
-  birthTime: '07:45 PM',
-  birthPlace: 'Jodhpur',
-  heightFt: 5,
-  heightInch: 4,
-  manglik: 'No',
-  zodiac: 'सिंह (Leo)',
-  spacialCase: 'Unmarried',
-};
-
-const profession = {
-  education: 'Graduation',
-  educationDetails: 'B.Sc Nursing',
-  profession: 'Private Job',
-  professionDetails: 'Staff nurse',
-  annualIncome: 360000,
-  language: 'Hindi, English',
-};
-
-const pref = (name: string) => ({ matrimonial_id: 'M1010', name });
-
-const full = (fields: Record<string, unknown> = {}) => ({
-  personalDetails: [personal],
-  matrimonialDetails: [matrimonial],
-  professionInfo: [profession],
-  languageInfo: [
-    { matrimonial_id: 'M1010', language: 'Hindi' },
-    { matrimonial_id: 'M1010', language: 'English' },
-  ],
-  education: [pref('Graduation'), pref('Post Graduation')],
-  language: [pref('Hindi')],
-  profession: [pref('Business')],
-  photos: [{ id: 3, photo: 'http://x/3.png', photo_type: 'Full Face' }],
-  ...fields,
-});
+const personal = ownPersonal;
+const matrimonial = ownMatrimonial;
+const profession = ownProfession;
+const pref = ownPref;
+const full = (fields: Record<string, unknown> = {}) => fullProfileData(fields);
 
 /** The same reply with the first personal row changed. */
 const withPersonal = (fields: Record<string, unknown>) =>
@@ -87,7 +34,10 @@ describe('the full profile', () => {
     expect(p.education.map((e) => e.name)).toEqual(['Graduation', 'Post Graduation']);
     expect(p.language).toEqual([pref('Hindi')]);
     expect(p.profession).toEqual([pref('Business')]);
-    expect(p.photos).toEqual([{ id: 3, photo: 'http://x/3.png', photo_type: 'Full Face' }]);
+    expect(p.photos.map((ph) => [ph.id, ph.photo_type])).toEqual([
+      [1, 'Full Face'],
+      [2, 'Other'],
+    ]);
   });
 
   it('gives only the pending photo a default; any other absent value stays without one', () => {

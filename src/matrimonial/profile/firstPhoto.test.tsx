@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../helper/prefs';
 import { cropImage, pickImage, type LocalImage } from '../../platform/images';
 import {
@@ -13,24 +13,17 @@ import {
   tick,
   topPage,
 } from '../../test/matrimonialKit';
-import { clickSheetButton, isLoadingDialogOpen } from '../../test/newsFormKit';
+import { pickPhoto, setUpPhotoPicking } from '../../test/matrimonialProfileKit';
+import { isLoadingDialogOpen } from '../../test/newsFormKit';
 import { standIn } from '../../test/standIn';
 import { matrimonial_profile_image_route } from './matrimonial_profile_image';
 
 vi.mock('../../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
 
 setUpMatrimonialTests();
-beforeEach(() => {
-  vi.mocked(pickImage).mockReset();
-  vi.mocked(cropImage).mockReset();
-});
+setUpPhotoPicking();
 
 const UPLOAD = '/app/matrimonial/member/updateprofileimage';
-
-const cropped: LocalImage = {
-  blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1])], { type: 'image/jpeg' }),
-  name: 'crop.jpg',
-};
 
 async function openFirstPhoto() {
   signInAs({ ...rohit, MatrimonialProfileImage: undefined });
@@ -38,18 +31,15 @@ async function openFirstPhoto() {
   await screen.findByText('Profile Photo');
 }
 
-async function pickPhoto(result: LocalImage | null = cropped) {
-  vi.mocked(pickImage).mockResolvedValueOnce({ blob: cropped.blob, name: 'IMG_4000x3000.jpg' });
-  vi.mocked(cropImage).mockResolvedValueOnce(result);
+async function pickFromCamera(result?: LocalImage | null) {
   fireEvent.click(screen.getByText('Upload', { exact: false }));
-  await clickSheetButton('Use Camera');
-  await waitFor(() => expect(cropImage).toHaveBeenCalled());
+  await pickPhoto('camera', result);
 }
 
 describe('the first profile photo', () => {
   it('uploads a small square and opens the own profile in its place', async () => {
     await openFirstPhoto();
-    await pickPhoto();
+    await pickFromCamera();
     expect(pickImage).toHaveBeenCalledWith('camera');
     expect(vi.mocked(cropImage).mock.calls[0]![1]).toMatchObject({
       aspectRatios: [1],
@@ -64,7 +54,7 @@ describe('the first profile photo', () => {
     expect(depth()).toBe(2);
     const [request] = await standIn.requests(UPLOAD);
     expect(request!.parts).toEqual([
-      { kind: 'file', name: 'ProfileImage', filename: 'crop.jpg', mimetype: 'image/jpeg', size: 5 },
+      { kind: 'file', name: 'ProfileImage', filename: 'crop.png', mimetype: 'image/jpeg', size: 6 },
       { kind: 'field', name: 'matrimonial_Id', value: 'M1011' },
       { kind: 'field', name: 'commandType', value: 'Profile' },
     ]);
@@ -82,7 +72,7 @@ describe('the first profile photo', () => {
   ])('stays, ready for another try, after %s', async (_case, answer) => {
     await openFirstPhoto();
     await standIn.answerNext(UPLOAD, answer);
-    await pickPhoto();
+    await pickFromCamera();
     await expectToast('Something went wrong please retry.', 'red');
     await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
     expect(depth()).toBe(2);
@@ -92,7 +82,7 @@ describe('the first profile photo', () => {
 
   it('sends nothing when the crop is cancelled', async () => {
     await openFirstPhoto();
-    await pickPhoto(null);
+    await pickFromCamera(null);
     await tick(150);
     expect(await standIn.requests(UPLOAD)).toEqual([]);
     expect(isLoadingDialogOpen()).toBe(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../helper/prefs';
-import { cropImage, pickImage, type LocalImage } from '../../platform/images';
+import { cropImage, type LocalImage } from '../../platform/images';
 import {
   anjali,
   depth,
@@ -20,6 +20,7 @@ import {
   topPage,
   type Member,
 } from '../../test/matrimonialKit';
+import { fullProfileData, pickPhoto, setUpPhotoPicking } from '../../test/matrimonialProfileKit';
 import { clickSheetButton, isLoadingDialogOpen } from '../../test/newsFormKit';
 import { holdNextReply } from '../../test/pageKit';
 import { standIn } from '../../test/standIn';
@@ -29,10 +30,7 @@ import { photoReviewMessage } from './texts';
 vi.mock('../../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
 
 setUpMatrimonialTests();
-beforeEach(() => {
-  vi.mocked(pickImage).mockReset();
-  vi.mocked(cropImage).mockReset();
-});
+setUpPhotoPicking();
 
 const PROFILE = '/app/matrimonial/member/profile';
 const UPLOAD = '/app/matrimonial/member/updateprofileimage';
@@ -41,82 +39,9 @@ const DELETE = '/api/matrimonial/web/member/delete-photo';
 const hitesh: Member = { Id: 67, MatromonialId: 'M1067', marriage_profile_status: 1 };
 const kavya: Member = { Id: 76, MatromonialId: 'M1076', marriage_profile_status: 1 };
 
-const personal = {
-  mid: 10,
-  matrimonial_Id: 'M1010',
-  firstName: 'Anjali',
-  lastName: 'Soni',
-  gotra: 'Kashyap',
-  fatherName: 'Ramesh Soni',
-  fathersOcc: 'Business',
-  motherName: 'Geeta Soni',
-  mothersOcc: 'Home Maker',
-  mobileNumber1: '9829012345',
-  mobileNumber2: '',
-  email: 'anjali@example.com',
-  birthDate: '1996-05-14',
-  gender: 'Female',
-  addressline1: '12, Sardarpura',
-  addressline2: 'Near Temple',
-  city: 'Jodhpur',
-  state: 'Rajasthan',
-  country: 'India',
-  status: 1,
-  pincode: 342001,
-  profileImage: 'http://photos.example/own.png',
-  pending_profile: '',
-};
-
-const pref = (name: string) => ({ matrimonial_id: 'M1010', name });
-
-function fullReply(fields: Record<string, unknown> = {}, personalFields: Record<string, unknown> = {}) {
-  return {
-    body: {
-      returnCode: '1',
-      returnMessage: 'ok',
-      returnData: {
-        personalDetails: [{ ...personal, ...personalFields }],
-        matrimonialDetails: [
-          {
-            matrimonial_Id: 'M1010',
-            motherGotra: 'Garg',
-            motherBirthPlace: 'Ajmer',
-            grandMotherGotra: 'Atri',
-            birthTime: '07:45 PM',
-            birthPlace: 'Jodhpur',
-            heightFt: 5,
-            heightInch: 6,
-            manglik: 'No',
-            zodiac: 'सिंह (Leo)',
-            spacialCase: 'Unmarried',
-          },
-        ],
-        professionInfo: [
-          {
-            education: 'Graduation',
-            educationDetails: 'B.Sc Nursing',
-            profession: 'Private Job',
-            professionDetails: 'Staff nurse',
-            annualIncome: 350000,
-            language: '',
-          },
-        ],
-        languageInfo: [
-          { matrimonial_id: 'M1010', language: 'Hindi' },
-          { matrimonial_id: 'M1010', language: 'English' },
-        ],
-        education: [pref('Graduation'), pref('Post Graduation')],
-        language: [pref('Hindi')],
-        profession: [pref('Business')],
-        photos: [
-          { id: 1, photo: 'http://photos.example/1.png', photo_type: 'Full Face' },
-          { id: 2, photo: 'http://photos.example/2.png', photo_type: 'Other' },
-        ],
-        ...fields,
-      },
-    },
-  };
-}
+const fullReply = (fields: Record<string, unknown> = {}, personal: Record<string, unknown> = {}) => ({
+  body: { returnCode: '1', returnMessage: 'ok', returnData: fullProfileData(fields, personal) },
+});
 
 async function openProfile(member: Member, openedFrom: string | undefined = 'matri') {
   signInAs(member);
@@ -158,20 +83,9 @@ function choosePicture(choice: string) {
   fireEvent.change(screen.getByLabelText('Picture Type'), { target: { value: choice } });
 }
 
-const cropped: LocalImage = {
-  blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9])], { type: 'image/jpeg' }),
-  name: 'crop.png',
-};
+const pickFromGallery = (result?: LocalImage | null) => pickPhoto('gallery', result);
 
-/** The member picks a picture from the gallery and confirms the crop (or cancels it). */
-async function pickFromGallery(result: LocalImage | null = cropped) {
-  vi.mocked(pickImage).mockResolvedValueOnce({ blob: cropped.blob, name: 'IMG_1.png' });
-  vi.mocked(cropImage).mockResolvedValueOnce(result);
-  await clickSheetButton('Use Gallery');
-  await waitFor(() => expect(cropImage).toHaveBeenCalled());
-}
-
-async function uploadOther(result: LocalImage | null = cropped) {
+async function uploadOther(result?: LocalImage | null) {
   openPhotosTab();
   choosePicture('Other');
   fireEvent.click(screen.getByText('Upload'));
