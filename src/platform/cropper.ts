@@ -80,8 +80,11 @@ export function runCropper(image: LocalImage, options: CropOptions): Promise<Loc
     }
     document.body.append(root);
 
+    // An unlocked frame starts on the first ratio and may then take any shape.
+    const first = options.aspectRatios[0] ?? NaN;
     const cropper = new Cropper(img, {
-      aspectRatio: options.aspectRatios[0] ?? NaN,
+      aspectRatio: options.lockAspectRatio ? first : NaN,
+      initialAspectRatio: first,
       viewMode: 1,
       autoCropArea: 1,
       background: false,

@@ -259,6 +259,7 @@ function MatrimonialProfile({ openedFrom: _openedFrom }: { openedFrom?: string }
   const counts = photoCounts(page.photos);
 
   const openSheet = (type: PictureType) => {
+    console.debug('Image Picker Modal Called');
     setImageType(type);
     setSheetFor(type);
   };
