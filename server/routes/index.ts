@@ -11,6 +11,7 @@ import members from './members.js';
 import news from './news.js';
 import newsModeration from './newsModeration.js';
 import payments from './payments.js';
+import promotions from './promotions.js';
 import sansthan from './sansthan.js';
 
 export const routes: RegisterRoutes[] = [
@@ -25,4 +26,5 @@ export const routes: RegisterRoutes[] = [
   sansthan,
   business,
   payments,
+  promotions,
 ];

@@ -31,6 +31,8 @@ export interface Business {
   /** 0 pending, any other value active. */
   status: number;
   reporter_id: string;
+  /** Rupees paid for the business's place in the directory, if any. */
+  listing_paid?: number;
 }
 
 interface Owner {
