@@ -182,3 +182,12 @@ export function scrollToEnd(el: HTMLElement): void {
   Object.defineProperty(el, 'scrollTop', { value: 1200, configurable: true, writable: true });
   el.dispatchEvent(new Event('scroll'));
 }
+
+/** A completed pull on the list of the page on top. */
+export function pullToRefresh(): void {
+  act(() => {
+    topPage()
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
+  });
+}
