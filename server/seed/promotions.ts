@@ -2,12 +2,9 @@
 // seed businesses, the reporters who registered some businesses, two pending businesses (with
 // their owners, members 120 and 121) so that every district incharge of the role accounts has
 // a card, and the commission accounts of three role accounts.
-import { avatarPng, paletteColor } from '../images.js';
-import { memberRecord } from '../memberRecord.js';
 import type { Member, Store } from '../store.js';
-import type { Business } from './business.js';
+import { addOwners, ownerRecord, photosOf, type Business, type Owner } from './business.js';
 import { cityByName } from './locations.js';
-import { encodeMemberId } from './members.js';
 
 export type PlanType = 'front' | 'other';
 
@@ -130,19 +127,13 @@ export const reporterRegistrations: Readonly<Record<number, string>> = {
   118: 'TVR0015',
 };
 
-interface Owner {
-  id: number;
-  firstName: string;
-  lastName: string;
-  gender: 'Male' | 'Female';
-  state: string;
-  city: string;
+interface PromotionOwner extends Owner {
   business: string;
   /** The business's number as its owner typed it. */
   mobile: string;
 }
 
-const owners: readonly Owner[] = [
+const owners: readonly PromotionOwner[] = [
   {
     id: 120,
     firstName: 'Hemant',
@@ -166,31 +157,7 @@ const owners: readonly Owner[] = [
   },
 ];
 
-export const promotionOwners: readonly Member[] = owners.map((o) =>
-  memberRecord(
-    {
-      id: o.id,
-      enc_id: encodeMemberId(o.id),
-      firstName: o.firstName,
-      lastName: o.lastName,
-      gender: o.gender,
-      mobileNumber: `9130000${o.id}`,
-      email: `${o.firstName}.${o.lastName}${o.id}@example.com`.toLowerCase(),
-      education: 'B.Com',
-      profession: 'Business',
-      addressLine1: `${o.id}, Lake Road`,
-      addressLine2: '',
-      city: o.city,
-      state: o.state,
-      zipCode: '313001',
-      profilePic: `/images/members/${o.id}.png`,
-      regDate: '2025-02-10T10:00:00',
-      currentVersion: '1.0.0',
-      dob: '1985-06-15',
-    },
-    [{ business_account: 1 }],
-  ),
-);
+export const promotionOwners: readonly Member[] = owners.map(ownerRecord);
 
 /** The owners' pending businesses, without pictures. */
 export const pendingBusinesses: readonly Business[] = owners.map((o) => {
@@ -214,12 +181,12 @@ export const pendingBusinesses: readonly Business[] = owners.map((o) => {
   };
 });
 
+let ownerPhotos: ReadonlyArray<readonly [string, Buffer]> | undefined;
+
 /** Adds the owners, their photos and their businesses to a fresh store's list of businesses. */
 export function addPromotionSeed(store: Store, businesses: Business[]): void {
-  for (const m of promotionOwners) {
-    if (!store.memberById(m.id)) store.members.push(structuredClone(m));
-    if (!store.images.has(m.profilePic)) store.images.set(m.profilePic, avatarPng(200, paletteColor(m.id)));
-  }
+  ownerPhotos ??= photosOf(promotionOwners);
+  addOwners(store, promotionOwners, ownerPhotos);
   for (const b of pendingBusinesses) {
     if (!businesses.some((x) => x.id === b.id)) businesses.push(structuredClone(b));
   }

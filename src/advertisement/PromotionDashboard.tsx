@@ -1,7 +1,7 @@
 // The promotion dashboards of reporters and incharges are one page: the businesses the server
 // lists for the member, one card after another, each with a call button and, once its
 // promotion is active, the way to its running ads; the bottom bar leads to the wallet.
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { call, eye } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { dialLink } from '../helper/common';
@@ -17,6 +17,7 @@ import type { ad_business, business_modal } from './Modals/business_modal';
 import type { PromotionDashboardCommand } from './Modals/promotionTypes';
 import { transaction_wallet_route } from './pages';
 import { PromotionTabs } from './PromotionTabs';
+import { WhiteSpinner } from './WhiteSpinner';
 import './advertisement.css';
 import './promotions.css';
 
@@ -78,7 +79,7 @@ const DashboardCard = memo(function DashboardCard({
   const active = row.status !== 0;
   const [callShare, gapShare, runningShare] = look.shares;
   return (
-    <div className="ap-card ap-dashboard-card ad-card-rise">
+    <div className="ad-card ap-card ap-dashboard-card ad-card-rise">
       <span className="ap-large">{row.business_name}</span>
       {look.lines(row).map((line, i) => (
         <span key={i}>{line}</span>
@@ -146,9 +147,7 @@ export function PromotionDashboard({ look }: { look: DashboardLook }) {
       <PageHeader title="Promotion Dashboard" />
       <IonContent className="ad-gradient-page">
         {businessData === null ? (
-          <div className="tv-center">
-            <IonSpinner name="circular" color="light" />
-          </div>
+          <WhiteSpinner />
         ) : (
           <div className="ap-list">
             {cards.map((row, i) => (

@@ -1,6 +1,6 @@
 // "My Wallet": the balance and the transactions of a reporter's or an incharge's commission
 // account, ten at a time; a card opens to show how its commission splits into taxes and net.
-import { IonContent, IonSpinner, type ScrollDetail } from '@ionic/react';
+import { IonContent, type ScrollDetail } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useSeenInView } from '../helper/useSeenInView';
 import { useNav } from '../nav/Navigator';
@@ -10,6 +10,7 @@ import { PullToRefresh } from '../widgets/PullToRefresh';
 import { getWallet } from './api';
 import { amountLine, balanceText, commissionLines, headerBalance, type Wallet } from './Modals/wallet_modal';
 import { PromotionTabs } from './PromotionTabs';
+import { WhiteSpinner } from './WhiteSpinner';
 import './advertisement.css';
 import './promotions.css';
 
@@ -101,11 +102,7 @@ function TransactionWallet({ member_id }: transaction_wallet_props) {
   const first = rows[0];
   let body;
   if (!loaded) {
-    body = (
-      <div className="tv-center">
-        <IonSpinner name="circular" color="light" />
-      </div>
-    );
+    body = <WhiteSpinner />;
   } else if (!first) {
     body = <div className="tv-center ap-white">No Transactions!</div>;
   } else {

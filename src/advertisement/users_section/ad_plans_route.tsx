@@ -1,6 +1,6 @@
 // "Choose a plans": the plans of the chosen type and level, one card after another; "Select"
 // pays for one through the checkout.
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { memo, useCallback, useEffect, useState } from 'react';
 import type { CheckoutFields } from '../../checkout/fields';
 import { memberId } from '../../helper/prefs';
@@ -11,6 +11,7 @@ import { PageHeader } from '../../widgets/PageHeader';
 import type { ad_plans, plan_modal } from '../Modals/plan_modal';
 import type { AdLevel, AdType } from '../Modals/promotionTypes';
 import { getPlans } from './api';
+import { WhiteSpinner } from '../WhiteSpinner';
 import '../advertisement.css';
 import '../promotions.css';
 
@@ -31,7 +32,7 @@ const PlanCard = memo(function PlanCard({
   onSelect: (plan: ad_plans) => void;
 }) {
   return (
-    <div className="ap-card ap-plan ad-card-rise">
+    <div className="ad-card ap-card ap-plan ad-card-rise">
       <div className="ap-plan-name">
         <span className="ap-large">{plan.ad_unit_name ?? ''}</span>
         <span className="ap-small">{`Validity: ${plan.ad_validity ?? ''} Months`}</span>
@@ -97,9 +98,7 @@ function AdPlans(route: ad_plans_props) {
       <PageHeader title="Choose a plans" />
       <IonContent className="ad-gradient-page">
         {reply === null ? (
-          <div className="tv-center">
-            <IonSpinner name="circular" color="light" />
-          </div>
+          <WhiteSpinner />
         ) : (
           <div className="ap-list">
             {cards.map((plan, i) => (

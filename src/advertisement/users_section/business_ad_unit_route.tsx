@@ -1,6 +1,6 @@
 // "Promotions": the ad units bought for one business, with their status and days left; a unit
 // that has run out or is about to can be renewed through the checkout.
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, ellipse } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { CheckoutFields } from '../../checkout/fields';
@@ -12,6 +12,7 @@ import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { renewalPanel, statusMark, type ad_unit, type ad_unit_modal } from '../Modals/ad_unit_modal';
 import type { AdUnitListCommand } from '../Modals/promotionTypes';
 import { getAdUnits } from './api';
+import { WhiteSpinner } from '../WhiteSpinner';
 import '../advertisement.css';
 import '../promotions.css';
 
@@ -103,7 +104,7 @@ const UnitCard = memo(function UnitCard({
   onRenew: (unit: ad_unit) => void;
 }) {
   return (
-    <div className="ap-card ap-unit">
+    <div className="ad-card ap-card ap-unit">
       <div className="ap-unit-details">
         <span>{`#${unit.unit_id ?? ''}`}</span>
         <span className="ap-large ap-bold">{unit.ad_unit_name ?? ''}</span>
@@ -179,9 +180,7 @@ function BusinessAdUnits({ business_id, command_type, title }: business_ad_unit_
       />
       <IonContent className="ad-gradient-page">
         {loading === 1 ? (
-          <div className="tv-center">
-            <IonSpinner name="circular" color="light" />
-          </div>
+          <WhiteSpinner />
         ) : (
           <>
             <PullToRefresh onRefresh={getList} />
