@@ -7,6 +7,7 @@ import dashboard from './dashboard.js';
 import device from './device.js';
 import location from './location.js';
 import member from './member.js';
+import matrimonial from './matrimonial.js';
 import members from './members.js';
 import news from './news.js';
 import newsModeration from './newsModeration.js';
@@ -24,6 +25,7 @@ export const routes: RegisterRoutes[] = [
   newsModeration,
   members,
   sansthan,
+  matrimonial,
   business,
   payments,
   promotions,

@@ -94,11 +94,11 @@ export const recent_donation_route = lazyPage(
 
 // Matrimonial
 export const matrimonial_public_list_route = lazyPage(
-  () => import('../matrimonial/entryPages'),
+  () => import('../matrimonial/matrimonial_public_list'),
   (m) => m.matrimonial_public_list_route,
 );
 export const matrimonial_dashboard_route = lazyPage(
-  () => import('../matrimonial/entryPages'),
+  () => import('../matrimonial/matrimonial_dashboard'),
   (m) => m.matrimonial_dashboard_route,
 );
 export const matrimonial_member_received_route = lazyPage(
@@ -110,7 +110,7 @@ export const matrimonial_member_accepted_route = lazyPage(
   (m) => m.matrimonial_member_accepted_route,
 );
 export const matrimonial_user_profile_public_route = lazyPage(
-  () => import('../matrimonial/entryPages'),
+  () => import('../matrimonial/matrimonial_user_profile_public'),
   (m) => m.matrimonial_user_profile_public_route,
 );
 

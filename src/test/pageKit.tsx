@@ -183,11 +183,30 @@ export function scrollToEnd(el: HTMLElement): void {
   el.dispatchEvent(new Event('scroll'));
 }
 
-/** A completed pull on the list of the page on top. */
+/**
+ * Resolves once the toolkit turns the hardware back key into its own back event. It starts
+ * listening only when the browser is idle after the first root was drawn, so on a busy machine
+ * a key pressed at once would be lost. The probe's event is caught before any page sees it.
+ */
+export function backKeyWired(): Promise<void> {
+  return waitFor(() => {
+    let wired = false;
+    const probe = (event: Event) => {
+      wired = true;
+      event.stopImmediatePropagation();
+    };
+    window.addEventListener('ionBackButton', probe, { capture: true });
+    document.dispatchEvent(new Event('backbutton'));
+    window.removeEventListener('ionBackButton', probe, { capture: true });
+    if (!wired) throw new Error('the back key is not wired yet');
+  });
+}
+
+/** A completed pull on the list of the page on top: its refresh runs and the indicator ends at once. */
 export function pullToRefresh(): void {
+  const refresher = topPage().querySelector('ion-refresher');
+  if (!refresher) throw new Error('no pull-to-refresh on the page');
   act(() => {
-    topPage()
-      .querySelector('ion-refresher')!
-      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
   });
 }

@@ -1,30 +1,19 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 
 /**
  * Pull-to-refresh of a list page: a completed pull calls `onRefresh`, and the pull indicator
- * closes at once (the list's own spinner shows the load).
+ * closes at once (the list's own spinner shows the load). It may come into a page after the
+ * page was first drawn (as once a profile has loaded).
  */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  const latest = useRef(onRefresh);
-  useEffect(() => {
-    latest.current = onRefresh;
-  }, [onRefresh]);
-
-  useEffect(() => {
-    const element = refresher.current;
-    if (!element) return;
-    const handleRefresh = (event: Event) => {
-      latest.current();
-      void (event as CustomEvent<RefresherEventDetail>).detail.complete();
-    };
-    element.addEventListener('ionRefresh', handleRefresh);
-    return () => element.removeEventListener('ionRefresh', handleRefresh);
-  }, []);
-
   return (
-    <IonRefresher slot="fixed" ref={refresher}>
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(event) => {
+        onRefresh();
+        void event.detail.complete();
+      }}
+    >
       <IonRefresherContent />
     </IonRefresher>
   );

@@ -28,6 +28,18 @@ export type FetchPage<F, T> = (filter: F, offset: number) => Promise<T[]>;
 export const PAGE_ROWS = 10;
 
 /**
+ * What the end of a list shows: 0 a spinner, for the page on its way at the start and for the
+ * next one that may follow; 1 nothing, while a next page is on its way (or after the last page
+ * the list may ask for came full); 2 nothing, the end has come.
+ */
+export type LoadState = 0 | 1 | 2;
+
+export interface PagedRowsOptions {
+  /** The last page number the list asks for; without it every full page lets the next one load. */
+  lastPage?: number;
+}
+
+/**
  * A list loaded page by page: a page of exactly 10 rows lets the next one load when the list
  * is scrolled to its end; any other number ends the list. The lock is taken before the request
  * goes out, so a burst of scroll events asks for one page, and a failed page asks for no more
@@ -35,12 +47,14 @@ export const PAGE_ROWS = 10;
  * with; a page that arrives after the list started over (for another filter or a refresh) is
  * dropped, so two loads never mix their rows.
  */
-export function usePagedRows<F, T>(fetchPage: FetchPage<F, T>, initial: F) {
+export function usePagedRows<F, T>(fetchPage: FetchPage<F, T>, initial: F, options: PagedRowsOptions = {}) {
+  const { lastPage } = options;
   const [rows, setRows] = useState<T[]>([]);
   // Whether a page of the current round has arrived (the spinner shows until then).
   const [loaded, setLoaded] = useState(false);
   // Whether the last page has arrived.
   const [ended, setEnded] = useState(false);
+  const [loadState, setLoadState] = useState<LoadState>(0);
   const loadFlag = useRef(0);
   const offset = useRef(0);
   const filter = useRef<F>(initial);
@@ -59,11 +73,16 @@ export function usePagedRows<F, T>(fetchPage: FetchPage<F, T>, initial: F) {
       return;
     }
     if (ticket !== round.current) return;
-    if (page.length === PAGE_ROWS) loadFlag.current = 0;
-    else setEnded(true);
+    if (page.length !== PAGE_ROWS) {
+      setEnded(true);
+      setLoadState(2);
+    } else if (lastPage === undefined || offset.current < lastPage) {
+      loadFlag.current = 0;
+      setLoadState(0);
+    }
     setLoaded(true);
     setRows((shown) => [...shown, ...page]);
-  }, [fetchPage]);
+  }, [fetchPage, lastPage]);
 
   /** Starts the list over for a filter: no rows, spinner, page 0. */
   const start = useCallback(
@@ -74,20 +93,26 @@ export function usePagedRows<F, T>(fetchPage: FetchPage<F, T>, initial: F) {
       loadFlag.current = 0;
       setLoaded(false);
       setEnded(false);
+      setLoadState(0);
       setRows([]);
       void getPage();
     },
     [getPage],
   );
 
-  /** The list was scrolled to its very end. */
-  const reachedEnd = useCallback(() => {
-    if (loadFlag.current !== 0) return;
+  /** The list was scrolled to its very end: whether that asked for the next page. */
+  const reachedEnd = useCallback((): boolean => {
+    if (loadFlag.current !== 0) return false;
     offset.current++;
+    setLoadState(1);
     void getPage();
+    return true;
   }, [getPage]);
 
-  return { rows, loaded, ended, start, reachedEnd, filter };
+  /** The number of the page asked for last. */
+  const currentOffset = useCallback(() => offset.current, []);
+
+  return { rows, loaded, ended, loadState, start, reachedEnd, currentOffset, filter };
 }
 
 const allPlaces: RosterFilter = { state: '0', city: '0' };
