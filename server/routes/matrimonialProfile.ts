@@ -13,6 +13,7 @@ import {
 } from '../matrimonialStore.js';
 import {
   addPhoto,
+  buyPlan,
   daysLeft,
   deleteProfile,
   ownProfileOf,
@@ -22,15 +23,9 @@ import {
   settingsOf,
 } from '../matrimonialProfileStore.js';
 import { fieldsOf, fileOf, partsOf } from '../parts.js';
-import { fail, ok } from '../reply.js';
+import { fail, ok, wholeNumber } from '../reply.js';
 import type { NotificationSettings } from '../seed/matrimonialProfile.js';
-
-/** A whole number sent as a JSON number or as its decimal text. */
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
+import { onPlaceOrder } from './payments.js';
 
 type Section = 'Full' | 'Personal' | 'MatriDetails' | 'Profession' | 'Preference';
 
@@ -199,6 +194,15 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
   // The photos these paths seed join the profiles before any route reads them.
   app.addHook('onRequest', async () => {
     ownProfileOf(ctx.store);
+  });
+
+  // An interest plan paid for its price raises the payer's interest allowance.
+  onPlaceOrder('matri_plan', (store, body, rupees) => {
+    if (typeof body.pay_id !== 'string') return;
+    const own = ownProfileOf(store);
+    const planId = wholeNumber(body.pay_plan_id);
+    const plan = own.plans.find((p) => p.id === planId && p.amount === rupees);
+    if (plan) buyPlan(matrimonialOf(store), own, body.pay_id, plan.id);
   });
 
   app.post('/app/matrimonial/member/profile', async (req) => {
