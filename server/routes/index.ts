@@ -8,6 +8,7 @@ import device from './device.js';
 import location from './location.js';
 import member from './member.js';
 import matrimonial from './matrimonial.js';
+import matrimonialInterests from './matrimonialInterests.js';
 import members from './members.js';
 import news from './news.js';
 import newsModeration from './newsModeration.js';
@@ -27,4 +28,5 @@ export const routes: RegisterRoutes[] = [
   matrimonial,
   business,
   payments,
+  matrimonialInterests,
 ];

@@ -7,6 +7,7 @@ import { memberRecord } from '../memberRecord.js';
 import type { Member } from '../store.js';
 import { cityByName } from './locations.js';
 import { encodeMemberId } from './members.js';
+import { interestPeople } from './matrimonialInterests.js';
 
 export type ProfileStatus = 0 | 1 | -1;
 
@@ -105,4 +106,4 @@ function record(p: MatrimonialPerson): Member {
   );
 }
 
-export const matrimonialMembers: readonly Member[] = matrimonialPeople.map(record);
+export const matrimonialMembers: readonly Member[] = [...matrimonialPeople, ...interestPeople].map(record);
