@@ -121,8 +121,11 @@ function AcceptedProfile({ matrimonialId, name }: InterestProfileProps) {
       },
     );
 
+  // The sender may reject only once more than three days have passed since the acceptance.
+  const rejectAllowed = () => !p || !sender || p.days_accepted > 3;
+
   const showRejectAlertDialog = () => {
-    if (!actions.canStart('reject')) return;
+    if (!rejectAllowed() || !actions.canStart('reject')) return;
     void showReasonDialog({
       typed: reason.current,
       onType: (typed) => {
@@ -184,13 +187,13 @@ function AcceptedProfile({ matrimonialId, name }: InterestProfileProps) {
     }
   };
 
-  const rejectControl = (active: boolean) =>
+  const rejectControl = () =>
     actions.isBusy('reject') ? (
       <IonSpinner name="circular" color="primary" />
     ) : (
       <IonButton
         className="mt-reject"
-        disabled={!active || actions.waits('reject')}
+        disabled={!rejectAllowed() || actions.waits('reject')}
         onClick={showRejectAlertDialog}
       >
         <IonIcon slot="start" icon={close} aria-hidden="true" />
@@ -204,7 +207,7 @@ function AcceptedProfile({ matrimonialId, name }: InterestProfileProps) {
       statusArea = (
         <div className="mt-action">
           <p className="mt-match-state">Waiting for Engagement.</p>
-          {rejectControl(p.days_accepted > 3)}
+          {rejectControl()}
           <p className="mt-note mt-day-note">
             {dayNote(p.days_accepted, rejectTomorrowNote, rejectDaysNote)}
           </p>
@@ -237,7 +240,7 @@ function AcceptedProfile({ matrimonialId, name }: InterestProfileProps) {
             <p className="mt-note">{contactNote}</p>
           </div>
           <div className="mt-action-row">
-            {rejectControl(true)}
+            {rejectControl()}
             {actions.isBusy('status') ? (
               <IonSpinner name="circular" color="primary" />
             ) : (

@@ -40,7 +40,12 @@ function SentProfile({ matrimonialId, name }: InterestProfileProps) {
   const { data: profileData, getuser } = useProfileLoad(load, backToList);
   const actions = useInterestActions<'cancel'>();
 
-  const rejectRequest = () =>
+  const first = profileData?.profile[0];
+  const days = first?.days_sent ?? 0;
+
+  // Only an interest older than three days may be cancelled.
+  const rejectRequest = () => {
+    if (days <= 3) return;
     void actions.run(
       'cancel',
       () => cancelInterest(ownId(), matrimonialId),
@@ -50,9 +55,7 @@ function SentProfile({ matrimonialId, name }: InterestProfileProps) {
         backToList();
       },
     );
-
-  const first = profileData?.profile[0];
-  const days = first?.days_sent ?? 0;
+  };
   return (
     <ProfileFrame
       name={name}
