@@ -13,8 +13,8 @@ import type {
 import { daysAgo } from '../days.js';
 import type { Store } from '../store.js';
 import { stateByName, cityByName } from './locations.js';
-import { interestPeople, interestPhotos, interestSeeds } from './matrimonialInterests.js';
-import { matrimonialPeople } from './matrimonialMembers.js';
+import { interestPhotos, interestSeeds } from './matrimonialInterests.js';
+import { interestPeople, matrimonialPeople } from './matrimonialMembers.js';
 
 const ZODIAC = [
   'मेष (Aries)',

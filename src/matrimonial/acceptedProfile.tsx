@@ -2,7 +2,7 @@
 // that the viewer's side allows (reject with a reason; for the side that accepted, engaged and
 // then married), and the match's photos. The profile and its photos take turns in the place
 // of the accepted list, which back gives back.
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle, close, image, person } from 'ionicons/icons';
 import { memo, useCallback, useRef, useState } from 'react';
 import { AmountHelper } from '../helper/AmountHelper';
@@ -36,7 +36,7 @@ import {
 } from './texts';
 import { useInterestActions } from './useInterestActions';
 import { useProfileLoad } from './useProfileLoad';
-import { BottomTabs, MatriPhoto, type BottomTab } from './widgets';
+import { ActionButton, BottomTabs, MatriPhoto, type BottomTab } from './widgets';
 
 const text = (value: string | number | null): string => (value === null ? '' : String(value));
 
@@ -187,19 +187,16 @@ function AcceptedProfile({ matrimonialId, name }: InterestProfileProps) {
     }
   };
 
-  const rejectControl = () =>
-    actions.isBusy('reject') ? (
-      <IonSpinner name="circular" color="primary" />
-    ) : (
-      <IonButton
-        className="mt-reject"
-        disabled={!rejectAllowed() || actions.waits('reject')}
-        onClick={showRejectAlertDialog}
-      >
-        <IonIcon slot="start" icon={close} aria-hidden="true" />
-        {'  Reject'}
-      </IonButton>
-    );
+  const rejectControl = () => (
+    <ActionButton
+      busy={actions.isBusy('reject')}
+      label="  Reject"
+      icon={close}
+      className="mt-reject"
+      disabled={!rejectAllowed() || actions.waits('reject')}
+      onTap={showRejectAlertDialog}
+    />
+  );
 
   let statusArea = null;
   if (p && sender) {
@@ -241,14 +238,14 @@ function AcceptedProfile({ matrimonialId, name }: InterestProfileProps) {
           </div>
           <div className="mt-action-row">
             {rejectControl()}
-            {actions.isBusy('status') ? (
-              <IonSpinner name="circular" color="primary" />
-            ) : (
-              <IonButton className="mt-engaged" disabled={actions.waits('status')} onClick={showStatusDialog}>
-                <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
-                {label}
-              </IonButton>
-            )}
+            <ActionButton
+              busy={actions.isBusy('status')}
+              label={label}
+              icon={checkmark}
+              className="mt-engaged"
+              disabled={actions.waits('status')}
+              onTap={showStatusDialog}
+            />
           </div>
         </>
       );

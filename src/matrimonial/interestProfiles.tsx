@@ -1,9 +1,8 @@
 // The profile of a member with whom an interest waits for an answer: the viewer's own interest
 // (sent), which may be cancelled after three days, or one from that member (received), which
 // the viewer accepts or rejects. Both pages stand in the place of their list and give it back.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useCallback } from 'react';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { Prefs } from '../helper/prefs';
 import { useNav } from '../nav/Navigator';
 import { matrimonial_member_received_route } from '../nav/pages';
@@ -23,40 +22,33 @@ import {
   sentWaitingNote,
 } from './texts';
 import { useInterestActions } from './useInterestActions';
+import { ActionButton } from './widgets';
 import { useProfileLoad } from './useProfileLoad';
 
 const ownId = () => Prefs.getText('MatromonialId') ?? null;
 
 const success = (message: string) => void showToast(message, { color: 'green', length: 'long' });
 
-/** The profile of a member who has the viewer's interest and not yet answered it. */
-function SentProfile({ matrimonialId, name }: InterestProfileProps) {
+/**
+ * What the two pages share: the load of the profile in the page's form, the frame with the
+ * profile view over the page's action area, and the way back, a fresh list in the page's place
+ * (also after a refused load).
+ */
+function useWaitingProfile(
+  { matrimonialId, name }: InterestProfileProps,
+  kind: 'sent' | 'received',
+  listPage: ComponentType<object>,
+) {
   const nav = useNav();
-  const backToList = useCallback(() => void nav.replace(matrimonial_member_sent_route, {}), [nav]);
+  const backToList = useCallback(() => void nav.replace(listPage, {}), [nav, listPage]);
   const load = useCallback(
-    (self: string | null) => getMatchProfile(self, matrimonialId, 'sent'),
-    [matrimonialId],
+    (self: string | null) => getMatchProfile(self, matrimonialId, kind),
+    [matrimonialId, kind],
   );
   const { data: profileData, getuser } = useProfileLoad(load, backToList);
-  const actions = useInterestActions<'cancel'>();
-
   const first = profileData?.profile[0];
-  const days = first?.days_sent ?? 0;
 
-  // Only an interest older than three days may be cancelled.
-  const rejectRequest = () => {
-    if (days <= 3) return;
-    void actions.run(
-      'cancel',
-      () => cancelInterest(ownId(), matrimonialId),
-      (code) => {
-        if (code !== 1) return;
-        success('Interest Successfully Rejected.');
-        backToList();
-      },
-    );
-  };
-  return (
+  const frame = (actionArea: ReactNode) => (
     <ProfileFrame
       name={name}
       loaded={profileData !== null}
@@ -65,37 +57,58 @@ function SentProfile({ matrimonialId, name }: InterestProfileProps) {
     >
       {first ? (
         <>
-          <ProfileView kind="sent" profile={first} matrimonialId={matrimonialId} />
-          <div className="mt-action">
-            <p className="mt-note">{sentWaitingNote}</p>
-            {actions.isBusy('cancel') ? (
-              <IonSpinner name="circular" color="primary" />
-            ) : (
-              <IonButton className="mt-cancel" disabled={days <= 3} onClick={rejectRequest}>
-                Cancel Interest
-              </IonButton>
-            )}
-            <p className="mt-note mt-day-note">{dayNote(days, cancelTomorrowNote, cancelDaysNote)}</p>
-          </div>
+          <ProfileView kind={kind} profile={first} matrimonialId={matrimonialId} />
+          {actionArea}
         </>
       ) : (
         <NoProfile />
       )}
     </ProfileFrame>
   );
+  return { nav, first, backToList, frame };
+}
+
+/** The profile of a member who has the viewer's interest and not yet answered it. */
+function SentProfile(props: InterestProfileProps) {
+  const { first, backToList, frame } = useWaitingProfile(props, 'sent', matrimonial_member_sent_route);
+  const actions = useInterestActions<'cancel'>();
+  const days = first?.days_sent ?? 0;
+
+  // Only an interest older than three days may be cancelled.
+  const rejectRequest = () => {
+    if (days <= 3) return;
+    void actions.run(
+      'cancel',
+      () => cancelInterest(ownId(), props.matrimonialId),
+      (code) => {
+        if (code !== 1) return;
+        success('Interest Successfully Rejected.');
+        backToList();
+      },
+    );
+  };
+
+  return frame(
+    <div className="mt-action">
+      <p className="mt-note">{sentWaitingNote}</p>
+      <ActionButton
+        busy={actions.isBusy('cancel')}
+        label="Cancel Interest"
+        className="mt-cancel"
+        disabled={days <= 3}
+        onTap={rejectRequest}
+      />
+      <p className="mt-note mt-day-note">{dayNote(days, cancelTomorrowNote, cancelDaysNote)}</p>
+    </div>,
+  );
 }
 
 type ReceivedAction = 'accept' | 'reject';
 
 /** The profile of a member whose interest the viewer accepts or rejects here. */
-function ReceivedProfile({ matrimonialId, name }: InterestProfileProps) {
-  const nav = useNav();
-  const backToList = useCallback(() => void nav.replace(matrimonial_member_received_route, {}), [nav]);
-  const load = useCallback(
-    (self: string | null) => getMatchProfile(self, matrimonialId, 'received'),
-    [matrimonialId],
-  );
-  const { data: profileData, getuser } = useProfileLoad(load, backToList);
+function ReceivedProfile(props: InterestProfileProps) {
+  const { matrimonialId, name } = props;
+  const { nav, backToList, frame } = useWaitingProfile(props, 'received', matrimonial_member_received_route);
   const actions = useInterestActions<ReceivedAction>();
 
   const acceptRequest = () =>
@@ -139,48 +152,25 @@ function ReceivedProfile({ matrimonialId, name }: InterestProfileProps) {
     );
   };
 
-  const first = profileData?.profile[0];
-  return (
-    <ProfileFrame
-      name={name}
-      loaded={profileData !== null}
-      onRefresh={() => void getuser()}
-      onBack={backToList}
-    >
-      {first ? (
-        <>
-          <ProfileView kind="received" profile={first} matrimonialId={matrimonialId} />
-          <div className="mt-action-row">
-            {actions.isBusy('reject') ? (
-              <IonSpinner name="circular" color="primary" />
-            ) : (
-              <IonButton
-                className="mt-reject"
-                disabled={actions.waits('reject')}
-                onClick={showRejectAlertDialog}
-              >
-                <IonIcon slot="start" icon={close} aria-hidden="true" />
-                {'  Reject'}
-              </IonButton>
-            )}
-            {actions.isBusy('accept') ? (
-              <IonSpinner name="circular" color="primary" />
-            ) : (
-              <IonButton
-                className="mt-accept"
-                disabled={actions.waits('accept')}
-                onClick={showAcceptAlertDialog}
-              >
-                <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
-                {'  Accept'}
-              </IonButton>
-            )}
-          </div>
-        </>
-      ) : (
-        <NoProfile />
-      )}
-    </ProfileFrame>
+  return frame(
+    <div className="mt-action-row">
+      <ActionButton
+        busy={actions.isBusy('reject')}
+        label="  Reject"
+        icon={close}
+        className="mt-reject"
+        disabled={actions.waits('reject')}
+        onTap={showRejectAlertDialog}
+      />
+      <ActionButton
+        busy={actions.isBusy('accept')}
+        label="  Accept"
+        icon={checkmark}
+        className="mt-accept"
+        disabled={actions.waits('accept')}
+        onTap={showAcceptAlertDialog}
+      />
+    </div>,
   );
 }
 

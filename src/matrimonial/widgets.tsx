@@ -1,7 +1,7 @@
 // Pieces that the matrimonial pages share: photos over the app's placeholder, the marks of the
 // viewer's relation to a member, the list row of the search, the recent members and the
 // interest lists, and the tab bar at the foot of a profile.
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonButton, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { memo, useState, type ReactNode, type RefObject } from 'react';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
@@ -147,5 +147,27 @@ export function BottomTabs({ tabs, selected, onSelect }: BottomTabsProps) {
         ))}
       </div>
     </IonFooter>
+  );
+}
+
+interface ActionButtonProps {
+  /** While the action's request is under way a spinner stands in the button's place. */
+  busy: boolean;
+  label: string;
+  icon?: string;
+  className: string;
+  /** Shown greyed; taps do nothing. */
+  disabled?: boolean;
+  onTap: () => void;
+}
+
+/** The button of an action on an interest, or its spinner. */
+export function ActionButton({ busy, label, icon, className, disabled = false, onTap }: ActionButtonProps) {
+  if (busy) return <IonSpinner name="circular" color="primary" />;
+  return (
+    <IonButton className={className} disabled={disabled} onClick={onTap}>
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {label}
+    </IonButton>
   );
 }
