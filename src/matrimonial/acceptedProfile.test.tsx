@@ -62,6 +62,15 @@ const tab = (label: string) =>
     (b) => b.textContent === label,
   )!;
 
+/** Types into the open reason dialog, as a person does. */
+async function typeReason(text: string) {
+  const field = (await presentedAlert()).querySelector('textarea')!;
+  act(() => {
+    field.value = text;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
 describe('the accepted match’s profile', () => {
   it('loads the match with the same body on either side and shows the contacts', async () => {
     signInAs(aarti);
@@ -267,15 +276,6 @@ describe('the accepted match’s profile', () => {
 });
 
 describe('rejecting a match', () => {
-  async function typeReason(text: string) {
-    const alert = await presentedAlert();
-    const field = alert.querySelector('textarea')!;
-    act(() => {
-      field.value = text;
-      field.dispatchEvent(new Event('input', { bubbles: true }));
-    });
-  }
-
   it('asks for a reason, refuses none, keeps what was typed and sends it as typed', async () => {
     // The seeded match that Aarti's interest began, accepted five days ago.
     signInAs(aarti);
@@ -394,6 +394,24 @@ describe('engagement and marriage', () => {
     await held.release();
     await findPageButton('Married');
     expect(pageButton('Reject')!.disabled).toBe(false);
+  });
+
+  it('starts no engagement while a rejection is on its way', async () => {
+    signInAs(aarti);
+    await openMatch('M1094', 'Dinesh Chouhan');
+    const held = holdNextReply(REASON);
+    fireEvent.click(await findPageButton('Reject'));
+    await typeReason('No reply');
+    await tapAlertButton(' Yes');
+    await held.arrived;
+    await alertGone();
+    expect(pageButton('Engaged')!.disabled).toBe(true);
+    fireEvent.click(pageButton('Engaged')!);
+    await tick(50);
+    expect(document.querySelector('ion-alert')).toBeNull();
+    await held.release();
+    await expectTop('शादी-विवाह डेशबोर्ड');
+    expect(await standIn.requests(ENGAGED)).toEqual([]);
   });
 
   it('does nothing with a reply that comes after the member left', async () => {
