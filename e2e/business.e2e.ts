@@ -187,7 +187,8 @@ describe('the business directory', () => {
     for (const [index, button, title] of opens) {
       await topPage(page).locator('.ub-card').nth(index).getByText(button, { exact: true }).click();
       await onTop(page, title);
-      await topPage(page).getByLabel('Back').click();
+      // A bar with buttons of its own leaves the label on the back button's host as well.
+      await topPage(page).getByLabel('Back').first().click();
       await onTop(page, 'My Business');
     }
   });

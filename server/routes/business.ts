@@ -1,10 +1,11 @@
 // The business directory, a business's page, the registration of a business and the member's
 // own businesses. A member who registers a business gets "business_account" 1 in the member
-// record, which the home page's status refresh copies into the app.
+// record, which the home page's status refresh copies into the app. The directory lists the
+// businesses whose listing was paid for first.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { fieldsOf, fileOf, partsOf, type Part } from '../parts.js';
-import { fail, ok } from '../reply.js';
+import { fail, ok, wholeNumber } from '../reply.js';
 import { addBusinessOwners, seedBusinesses, type Business } from '../seed/business.js';
 import type { Store } from '../store.js';
 
@@ -21,12 +22,11 @@ function areaOf(store: Store): BusinessArea {
   });
 }
 
-/** A whole number sent as a JSON number or as its decimal text. */
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
+/** The store's businesses, for the areas that promote them. */
+export const businessesOf = (store: Store): Business[] => areaOf(store).businesses;
+
+/** Paid listings first, the more paid the higher; otherwise in the order they were registered. */
+const byListing = (a: Business, b: Business) => (b.listing_paid ?? 0) - (a.listing_paid ?? 0);
 
 const COUNTRIES: Record<number, string> = { 1: 'India' };
 
@@ -64,9 +64,11 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
       return fail('0', 'Invalid filter', { business: [] });
     }
     const store = ctx.store;
-    const listed = areaOf(store).businesses.filter(
-      (b) => b.status !== 0 && (state === 0 || b.stateId === state) && (city === 0 || b.cityId === city),
-    );
+    const listed = areaOf(store)
+      .businesses.filter(
+        (b) => b.status !== 0 && (state === 0 || b.stateId === state) && (city === 0 || b.cityId === city),
+      )
+      .sort(byListing);
     const page = listed.slice(offset * PAGE, offset * PAGE + PAGE).map((b) => ({
       id: b.id,
       name: ownerName(store, b),

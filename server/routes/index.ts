@@ -13,6 +13,7 @@ import members from './members.js';
 import news from './news.js';
 import newsModeration from './newsModeration.js';
 import payments from './payments.js';
+import promotions from './promotions.js';
 import sansthan from './sansthan.js';
 
 export const routes: RegisterRoutes[] = [
@@ -28,5 +29,6 @@ export const routes: RegisterRoutes[] = [
   matrimonial,
   business,
   payments,
+  promotions,
   matrimonialInterests,
 ];

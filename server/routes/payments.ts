@@ -4,14 +4,14 @@
 // donation then shows first in the recent donations.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { fail, ok } from '../reply.js';
+import { fail, jsonWithReals, ok, wholeNumber } from '../reply.js';
 import { providerAccount, seedDonations, type Donation } from '../seed/donations.js';
 import type { Member, Store } from '../store.js';
 
 const PAGE = 10;
 
 const COMMANDS = ['donation', 'matri_plan', 'listing', 'ad_plan', 'ad_renew'] as const;
-type Command = (typeof COMMANDS)[number];
+export type Command = (typeof COMMANDS)[number];
 
 interface ProviderOrder {
   id: string;
@@ -47,11 +47,16 @@ function areaOf(store: Store): PaymentsArea {
   }));
 }
 
-/** A whole number sent as a JSON number or as its decimal text. */
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
+/**
+ * What a paid order does beyond its record, by command: the areas that sell something register
+ * theirs (a promotion bought, renewed, a listing paid for). It runs once per order.
+ */
+export type PlaceOrderEffect = (store: Store, body: Record<string, unknown>, rupees: number) => void;
+
+const placeOrderEffects = new Map<Command, PlaceOrderEffect>();
+
+export function onPlaceOrder(command: Command, effect: PlaceOrderEffect): void {
+  placeOrderEffects.set(command, effect);
 }
 
 const isCommand = (value: unknown): value is Command =>
@@ -78,9 +83,7 @@ function stamp(date: Date, seconds = true): string {
 
 /** The order rows with their amounts written as real numbers, as the app's record wants them. */
 function sendOrderInfo(reply: FastifyReply, rows: OrderRow[]) {
-  const text = JSON.stringify(ok({ order_info: rows }, 'Order placed'), (key, value: unknown) =>
-    key === 'amount' && typeof value === 'number' ? `@real:${value}` : value,
-  ).replace(/"@real:(-?\d+)"/g, '$1.0');
+  const text = jsonWithReals(ok({ order_info: rows }, 'Order placed'), ['amount']);
   return reply.type('application/json; charset=utf-8').send(text);
 }
 
@@ -189,6 +192,7 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
         date: stamp(now, false),
       });
     }
+    placeOrderEffects.get(command)?.(ctx.store, body, rupees);
     return sendOrderInfo(reply, [order.placed]);
   });
 

@@ -31,9 +31,12 @@ export interface Business {
   /** 0 pending, any other value active. */
   status: number;
   reporter_id: string;
+  /** Rupees paid for the business's place in the directory, if any. */
+  listing_paid?: number;
 }
 
-interface Owner {
+/** A business owner: a plain member with a business account, mobile "9130000" and the id. */
+export interface Owner {
   id: number;
   firstName: string;
   lastName: string;
@@ -78,7 +81,8 @@ const owners: readonly Owner[] = [
 
 export const ownerMobile = (id: number): string => `9130000${id}`;
 
-export const businessOwners: readonly Member[] = owners.map((o) => {
+/** The member record of a business owner. */
+export function ownerRecord(o: Owner): Member {
   cityByName(o.state, o.city); // fails early on a misspelt seed location
   return memberRecord(
     {
@@ -103,7 +107,9 @@ export const businessOwners: readonly Member[] = owners.map((o) => {
     },
     [{ business_account: 1 }],
   );
-});
+}
+
+export const businessOwners: readonly Member[] = owners.map(ownerRecord);
 
 type Pictures = 'both' | 'photo' | 'card' | 'none';
 
@@ -403,9 +409,22 @@ let ownerPhotos: ReadonlyArray<readonly [string, Buffer]> | undefined;
 
 /** Adds the owners and their photos to a fresh store. */
 export function addBusinessOwners(store: Store): void {
-  ownerPhotos ??= businessOwners.map((m) => [m.profilePic, avatarPng(200, paletteColor(m.id))] as const);
-  for (const m of businessOwners) if (!store.memberById(m.id)) store.members.push(structuredClone(m));
-  for (const [path, data] of ownerPhotos) if (!store.images.has(path)) store.images.set(path, data);
+  ownerPhotos ??= photosOf(businessOwners);
+  addOwners(store, businessOwners, ownerPhotos);
+}
+
+/** The drawn photos of some owners, by their paths. */
+export const photosOf = (members: readonly Member[]): ReadonlyArray<readonly [string, Buffer]> =>
+  members.map((m) => [m.profilePic, avatarPng(200, paletteColor(m.id))] as const);
+
+/** Adds owners that are not there yet, and their photos, to a store. */
+export function addOwners(
+  store: Store,
+  members: readonly Member[],
+  photos: ReadonlyArray<readonly [string, Buffer]>,
+): void {
+  for (const m of members) if (!store.memberById(m.id)) store.members.push(structuredClone(m));
+  for (const [path, data] of photos) if (!store.images.has(path)) store.images.set(path, data);
 }
 
 let pictures: ReadonlyArray<readonly [string, Buffer]> | undefined;

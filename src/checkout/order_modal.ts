@@ -24,7 +24,4 @@ export class order_modal {
   }
 }
 
-/** An amount as a real number is printed: always with a fraction ("500.0", "99.5"). */
-export function realText(amount: number): string {
-  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
-}
+export { realText } from '../helper/AmountHelper';

@@ -132,31 +132,31 @@ export const user_business_dashboard_route = lazyPage(
   (m) => m.user_business_dashboard_route,
 );
 export const ad_plan_type_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../advertisement/users_section/ad_plan_type_route'),
   (m) => m.ad_plan_type_route,
 );
 export const business_ad_unit_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../advertisement/users_section/business_ad_unit_route'),
   (m) => m.business_ad_unit_route,
 );
 export const pay_for_listing_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../advertisement/users_section/pay_for_listing_route'),
   (m) => m.pay_for_listing_route,
 );
 export const reporter_business_dashboard_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../advertisement/reporter_section/reporter_business_dashboard_route'),
   (m) => m.reporter_business_dashboard_route,
 );
 export const district_business_dashboard_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../advertisement/district_section/district_business_dashboard_route'),
   (m) => m.district_business_dashboard_route,
 );
 export const state_business_dashboard_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../advertisement/state_section/state_business_dashboard_route'),
   (m) => m.state_business_dashboard_route,
 );
 export const national_business_dashboard_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../advertisement/national_section/national_business_dashboard_route'),
   (m) => m.national_business_dashboard_route,
 );
 

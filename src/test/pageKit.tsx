@@ -201,3 +201,12 @@ export function backKeyWired(): Promise<void> {
     if (!wired) throw new Error('the back key is not wired yet');
   });
 }
+
+/** A completed pull on the list of the page on top: its refresh runs and the indicator ends at once. */
+export function pullToRefresh(): void {
+  const refresher = topPage().querySelector('ion-refresher');
+  if (!refresher) throw new Error('no pull-to-refresh on the page');
+  act(() => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
+  });
+}

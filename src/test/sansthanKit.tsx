@@ -62,14 +62,7 @@ export const listBodies = async (): Promise<unknown[]> => (await standIn.request
 /** The end of the list comes into view. */
 export const showEnd = () => act(() => FakeIntersectionObserver.showEnd());
 
-/** A completed pull on the list. */
-export function pullToRefresh(): void {
-  act(() => {
-    topPage()
-      .querySelector('ion-refresher')!
-      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
-  });
-}
+export { pullToRefresh } from './pageKit';
 
 /**
  * A button of the app bar of the page on top, by its class (the toolkit hands its label on to

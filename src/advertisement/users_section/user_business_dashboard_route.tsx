@@ -1,5 +1,5 @@
 // "My Business": the member's businesses, one card each, with the next step each one offers.
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { add, arrowForward, checkmarkCircle, ellipse } from 'ionicons/icons';
 import { memo, useEffect, useState } from 'react';
 import { memberId } from '../../helper/prefs';
@@ -14,6 +14,7 @@ import {
 import { PageHeader } from '../../widgets/PageHeader';
 import type { user_ad_business } from '../Modals/user_business_modal';
 import { getUserBusinesses } from './api';
+import { WhiteSpinner } from '../WhiteSpinner';
 import '../advertisement.css';
 import './users.css';
 
@@ -32,7 +33,7 @@ const BusinessCard = memo(function BusinessCard({ business }: { business: user_a
   const name = business.business_name ?? '';
   const pending = business.status === 0;
   return (
-    <div className="ub-card ad-card-rise">
+    <div className="ad-card ub-card ad-card-rise">
       <div className="ub-name">{name}</div>
       <div>{'Contact No.: ' + (business.mobile_number ?? '')}</div>
       <div>{'Website: ' + (business.website ?? '')}</div>
@@ -112,9 +113,7 @@ function UserBusinessDashboard(_props: object) {
       />
       <IonContent className="ad-gradient-page">
         {businesses === null ? (
-          <div className="tv-center">
-            <IonSpinner name="circular" color="light" />
-          </div>
+          <WhiteSpinner />
         ) : (
           <div className="ub-list">
             {cards.map((b, i) => (
