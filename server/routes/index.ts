@@ -8,6 +8,7 @@ import device from './device.js';
 import location from './location.js';
 import member from './member.js';
 import matrimonial from './matrimonial.js';
+import matrimonialInterests from './matrimonialInterests.js';
 import matrimonialProfile from './matrimonialProfile.js';
 import members from './members.js';
 import news from './news.js';
@@ -30,5 +31,6 @@ export const routes: RegisterRoutes[] = [
   business,
   payments,
   promotions,
+  matrimonialInterests,
   matrimonialProfile,
 ];
