@@ -233,7 +233,9 @@ describe('an interest between two members', () => {
     expect(await stackDepth(receiver)).toBe(3);
 
     await openList(sender, 'Accepted Interest');
-    expect(await topPage(sender).locator('.mt-row .mt-mark').allInnerTexts()).toEqual([' Accepted']);
+    await expect
+      .poll(() => topPage(sender).locator('.mt-row .mt-mark').allInnerTexts())
+      .toEqual([' Accepted']);
     await openRow(sender, 'Anjali Soni');
     await visible(sender, 'Waiting for Engagement.').waitFor();
     expect(await button(sender, 'Reject').getAttribute('disabled')).not.toBeNull();
