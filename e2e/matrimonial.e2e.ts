@@ -432,7 +432,7 @@ describe('the own matrimonial profile', () => {
     await pickAndCrop(page);
     const review = page.locator('ion-alert');
     await review.getByText('Success', { exact: false }).waitFor();
-    expect(await review.locator('.alert-message').innerText()).toBe(photoReviewMessage);
+    expect(await review.locator('.alert-message').textContent()).toBe(photoReviewMessage);
     await review.getByText('OK', { exact: true }).click();
     await visible(page, 'Under Review').waitFor();
     expect(await topPage(page).getByLabel('Change profile photo').count()).toBe(0);
