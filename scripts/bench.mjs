@@ -51,6 +51,10 @@ if (wants('paint') || wants('lists')) {
     if (wants('paint')) {
       console.log('\nBuilding the empty Ionic React page ...');
       await buildInto(emptyOut, resolve('scripts/bench/empty-ionic'));
+      const emptySize = sizesOf(emptyOut);
+      console.log(
+        `The empty page loads at start: JavaScript ${kb(emptySize.js)} gzip, CSS ${kb(emptySize.css)} gzip`,
+      );
       const empty = await startServer(emptyOut);
       const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
       console.log(`\nFirst contentful paint, CPU ${CPU}x slower, ${rounds} rounds in turns:`);

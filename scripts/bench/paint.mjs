@@ -2,14 +2,15 @@
 // turns in fresh phone pages with the CPU slowed down; and the JavaScript heap after each load.
 import { appStart, median, phonePage } from './serve.mjs';
 
-/** Resolves with the page's first contentful paint, in milliseconds after navigation start. */
-function firstContentfulPaint() {
-  return new Promise((resolve) => {
-    const find = (entries) => entries.find((e) => e.name === 'first-contentful-paint');
-    const now = find(performance.getEntriesByType('paint'));
-    if (now) return resolve(now.startTime);
+/**
+ * Installed before the page's own scripts: keeps the first contentful paint as a promise. It is
+ * read through the debugging protocol, not through the driver's page scripts, whose injection
+ * would take the page's main thread while it is still starting.
+ */
+function watchFirstPaint() {
+  window.__firstContentfulPaint = new Promise((resolve) => {
     new PerformanceObserver((list, observer) => {
-      const entry = find(list.getEntries());
+      const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
       if (!entry) return;
       observer.disconnect();
       resolve(entry.startTime);
@@ -20,8 +21,15 @@ function firstContentfulPaint() {
 async function loadOnce(browser, cpu, target) {
   const { page, cdp, close } = await phonePage(browser, cpu, target.init, target.initArg);
   try {
-    await page.goto(target.url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(firstContentfulPaint);
+    await page.addInitScript(watchFirstPaint);
+    await page.goto(target.url, { waitUntil: 'domcontentloaded' });
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__firstContentfulPaint',
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    const fcp = result.value;
+    if (typeof fcp !== 'number') throw new Error(`No first contentful paint on ${target.url}`);
     await target.ready(page);
     await page.waitForLoadState('networkidle');
     await cdp.send('HeapProfiler.collectGarbage');

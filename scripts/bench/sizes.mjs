@@ -18,21 +18,22 @@ export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /**
  * The gzip sizes of a build: the JavaScript and CSS its entry loads at start (the entry and its
- * static imports), and each chunk loaded on demand that is not already loaded at start.
+ * static imports), and for each chunk loaded on demand what it brings that is not loaded at start
+ * (itself and the chunks it imports in turn).
  */
 export function sizesOf(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length;
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  const atStart = new Set();
-  const visit = (key) => {
+  const filesOf = (key, into, skip = new Set()) => {
     const chunk = manifest[key];
-    if (!chunk || atStart.has(chunk.file)) return;
-    atStart.add(chunk.file);
-    for (const css of chunk.css ?? []) atStart.add(css);
-    for (const dep of chunk.imports ?? []) visit(dep);
+    if (!chunk || into.has(chunk.file) || skip.has(chunk.file)) return into;
+    into.add(chunk.file);
+    for (const css of chunk.css ?? []) into.add(css);
+    for (const dep of chunk.imports ?? []) filesOf(dep, into, skip);
+    return into;
   };
-  visit(entryKey);
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const atStart = filesOf(entryKey, new Set());
 
   let js = 0;
   let css = 0;
@@ -42,10 +43,7 @@ export function sizesOf(outDir) {
   }
   const lazy = Object.entries(manifest)
     .filter(([, chunk]) => chunk.isDynamicEntry && !atStart.has(chunk.file))
-    .map(([key, chunk]) => ({
-      key,
-      size: gz(chunk.file) + (chunk.css ?? []).reduce((n, f) => n + gz(f), 0),
-    }))
+    .map(([key]) => ({ key, size: [...filesOf(key, new Set(), atStart)].reduce((n, f) => n + gz(f), 0) }))
     .sort((a, b) => a.key.localeCompare(b.key));
   return { js, css, lazy };
 }

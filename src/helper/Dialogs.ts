@@ -11,7 +11,9 @@ export const Dialogs = {
    * only its owner does, through the handle.
    */
   async showLoadingDialog(): Promise<LoadingDialog> {
-    const loading = await loadingOverlays().create({
+    const loading = await (
+      await loadingOverlays()
+    ).create({
       message: 'Please Wait....',
       spinner: 'circular',
       backdropDismiss: false,

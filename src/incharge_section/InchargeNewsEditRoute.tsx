@@ -67,7 +67,9 @@ export function InchargeNewsEditRoute({ id, source }: InchargeNewsEditRouteProps
   };
 
   const openRejectDialog = async () => {
-    const alert = await alertOverlays().create({
+    const alert = await (
+      await alertOverlays()
+    ).create({
       header: 'Enter Reason',
       inputs: [
         {

@@ -1,29 +1,35 @@
 import { loadingController, toastController, alertController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
-let defined = false;
-function ensureDefined(): void {
-  if (defined) return;
-  defineLoading();
-  defineToast();
-  defineAlert();
-  defined = true;
-}
+// The dialogs' elements load with the first dialog of their kind, not with the home page.
+const once = (load: () => Promise<{ defineCustomElement(): void }>) => {
+  let defined: Promise<void> | null = null;
+  return () => {
+    defined ??= load().then(
+      (element) => element.defineCustomElement(),
+      (error: unknown) => {
+        defined = null; // a later dialog tries again
+        throw error;
+      },
+    );
+    return defined;
+  };
+};
+const defineLoading = once(() => import('@ionic/core/components/ion-loading.js'));
+const defineToast = once(() => import('@ionic/core/components/ion-toast.js'));
+const defineAlert = once(() => import('@ionic/core/components/ion-alert.js'));
 
-export function loadingOverlays(): typeof loadingController {
-  ensureDefined();
+export async function loadingOverlays(): Promise<typeof loadingController> {
+  await defineLoading();
   return loadingController;
 }
 
-export function toastOverlays(): typeof toastController {
-  ensureDefined();
+export async function toastOverlays(): Promise<typeof toastController> {
+  await defineToast();
   return toastController;
 }
 
-export function alertOverlays(): typeof alertController {
-  ensureDefined();
+export async function alertOverlays(): Promise<typeof alertController> {
+  await defineAlert();
   return alertController;
 }
 

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import {
   chatbubbleOutline,
   createOutline,
@@ -25,6 +25,7 @@ import { IconLine } from './news/IconLine';
 import { NetImage } from './news/NetImage';
 import { getAdUnits, getNewsDetail, postComment, type NewsAdUnits } from './news/api';
 import { spokenText, type TtsState } from './news/spokenText';
+import { IonFooter } from '../widgets/ionic/footer';
 import './news/news.css';
 
 export interface NewsDetailRouteProps {

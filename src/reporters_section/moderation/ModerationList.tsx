@@ -1,14 +1,6 @@
 // The five moderation lists of reporters and incharges are one page, parameterised by title,
 // path, member key, command word and the lines and action of a row.
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { location, person, timeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { memberId } from '../../helper/prefs';
@@ -17,6 +9,7 @@ import { NewsList, NewsListModel } from '../../models/NewsListModel';
 import { postJsonReply } from '../../net';
 import { useNav, type Nav } from '../../nav/Navigator';
 import { PageHeader } from '../../widgets/PageHeader';
+import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/refresher';
 import './moderation.css';
 
 export const PAGE_SIZE = 10;

@@ -1,12 +1,13 @@
 // The fields of the news form, from the state picker down to the photo button; each page adds
 // its own buttons below.
-import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { camera, close, locationSharp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ImageSource, LocalImage } from '../../platform/images';
 import { cutTitle } from './checks';
 import { pickNewsPhoto, type CropSize } from './photo';
 import type { NewsForm } from './useNewsForm';
+import { IonActionSheet } from '../../widgets/ionic/actionSheet';
 import './newsForm.css';
 
 function PickedPhoto({ image }: { image: LocalImage }) {

@@ -36,7 +36,9 @@ interface HomeDialogOptions {
 
 /** A modal dialog that a tap on the dimmed page does not close. */
 async function showHomeDialog({ message, buttons, cssClass }: HomeDialogOptions): Promise<void> {
-  const alert = await alertOverlays().create({
+  const alert = await (
+    await alertOverlays()
+  ).create({
     message,
     backdropDismiss: false,
     cssClass: ['tv-home-dialog', ...(cssClass ? [cssClass] : [])],
