@@ -109,10 +109,18 @@ async function drive({ scroller, rows, mode, ms, step }) {
     return inside.length > 1 ? ((inside.length - 1) * 1000) / (inside[inside.length - 1] - inside[0]) : NaN;
   };
   const around = windows.map((w) => rate(w.from, w.to)).filter((v) => !Number.isNaN(v));
+  // Time beyond a 60 Hz frame that the frames around each append took, summed per append.
+  const lateness = windows.map((w) =>
+    frames
+      .slice(1)
+      .map((t, i) => (t >= w.from && t <= w.to ? Math.max(0, t - frames[i] - 1000 / 60) : 0))
+      .reduce((a, b) => a + b, 0),
+  );
   return {
     fps: rate(frames[0], frames[frames.length - 1]),
     aroundAppend: around.length ? around.reduce((a, b) => a + b, 0) / around.length : NaN,
     longest: Math.max(...gaps),
+    late: lateness.length ? lateness.reduce((a, b) => a + b, 0) / lateness.length : NaN,
     added: count() - before,
   };
 }
@@ -132,7 +140,7 @@ async function rowCount(page, list) {
  * first one's rows), grown to `startRows` rows, then `rounds` rounds of plain scrolling and of
  * appending, two seconds each.
  */
-export async function measureList(browser, baseUrl, list, { cpu, rounds, startRows = 60 }) {
+export async function measureList(browser, baseUrl, list, { cpu, rounds, startRows = 150 }) {
   await control(baseUrl, 'POST', '/__test/reset', {});
   const { page, cdp, close } = await phonePage(browser, 1, appStart, { baseUrl, prefs: list.prefs });
   try {
@@ -169,6 +177,7 @@ export async function measureList(browser, baseUrl, list, { cpu, rounds, startRo
     const sum = (samples) => ({
       fps: median(samples.map((s) => s.fps)),
       aroundAppend: median(samples.map((s) => s.aroundAppend)),
+      late: median(samples.map((s) => s.late)),
       longest: median(samples.map((s) => s.longest)),
       added: median(samples.map((s) => s.added)),
     });
