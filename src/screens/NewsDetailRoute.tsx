@@ -41,6 +41,8 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
   const nav = useNav();
   const [details, setDetails] = useState<NewsDetailsModel | null>(null);
   const [ads, setAds] = useState<NewsAdUnits | null>(null);
+  // While the ad units are on their way their places are kept, so the article does not move.
+  const [adsPending, setAdsPending] = useState(true);
   const [comments, setComments] = useState<CommentItems[]>([]);
   const [box, setBox] = useState('');
   const [ttsState, setTtsState] = useState<TtsState>('stopped');
@@ -63,12 +65,16 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
       },
       (error: unknown) => console.log(error),
     );
-    getAdUnits(memberId(), id).then(
-      (units) => {
-        if (open.current) setAds(units);
-      },
-      (error: unknown) => console.log(error),
-    );
+    getAdUnits(memberId(), id)
+      .then(
+        (units) => {
+          if (open.current) setAds(units);
+        },
+        (error: unknown) => console.log(error),
+      )
+      .finally(() => {
+        if (open.current) setAdsPending(false);
+      });
     return () => {
       open.current = false;
       void Speech.stop().catch(() => undefined);
@@ -169,12 +175,14 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
           </div>
         ) : article ? (
           <>
-            {header && (
+            {header ? (
               <AdBanner
                 image={header.image}
                 placeholder="/images/advertisement/ad_list.png"
                 link={header.link_url}
               />
+            ) : (
+              adsPending && <div className="news-ad-space news-header-space" />
             )}
             <div className="news-article">
               <NetImage
@@ -206,13 +214,15 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
                 </button>
               </div>
               <div className="news-body">{article.newsBody}</div>
-              {square && (
+              {square ? (
                 <AdBanner
                   image={square.image}
                   placeholder="/images/advertisement/ad_square.png"
                   link={square.link_url}
                   className="news-square-ad"
                 />
+              ) : (
+                adsPending && <div className="news-ad-space news-square-space" />
               )}
               <ReporterCard article={article} />
               <div className="news-share-line">
