@@ -4,8 +4,8 @@
 //          too, both served by the stand-in server and loaded in turns in headless Chromium with
 //          the CPU slowed down, on a phone-sized page; their medians and ratio;
 //   lists  the frame rate of the paged lists while scrolling and while pages are appended.
-// Settings: BENCH_ROUNDS (rounds of paint and lists, default 9 and 3), BENCH_CPU (slow-down,
-// default 6), CHROMIUM_PATH (else Chromium is looked for on PATH).
+// Settings: BENCH_ROUNDS (rounds of paint, default 9), BENCH_LIST_ROUNDS (rounds of lists,
+// default 3), BENCH_CPU (slow-down, default 6), CHROMIUM_PATH (else Chromium is looked for on PATH).
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
@@ -79,7 +79,7 @@ if (wants('paint') || wants('lists')) {
       }
     }
     if (wants('lists')) {
-      const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+      const rounds = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
       console.log(
         `\nFrame rate of the paged lists, CPU ${CPU}x slower (medians of ${rounds} rounds of 2 s):`,
       );
@@ -92,7 +92,8 @@ if (wants('paint') || wants('lists')) {
           `    scrolling on past the end      ${f(r.append)}, ${r.append.added} rows appended a round`,
         );
         console.log(
-          `    from reaching the end to 0.3 s after the page showed: ${r.append.aroundAppend.toFixed(1)} fps`,
+          `    from reaching the end to 0.3 s after the page showed: ${r.append.aroundAppend.toFixed(1)} fps, ` +
+            `${r.append.late.toFixed(0)} ms beyond 60 Hz frames per page appended`,
         );
       }
     }
