@@ -38,6 +38,7 @@ export default tseslint.config(
                 'IonRefresherContent',
                 'IonSelect',
                 'IonSelectOption',
+                'IonTextarea',
               ],
               message: 'Take it from src/widgets/ionic/, so that it loads with the pages that draw it.',
             },

@@ -37,7 +37,7 @@ describe('member directory and executive team', () => {
   it('gives the extra seed members the keys of the seed records, in their order', async () => {
     const list = (await post('/api/member/list', {})).returnData.memberList as Json[];
     const keys = Object.keys(list.find((m) => m.id === 1));
-    const extras = list.filter((m) => m.id >= 37);
+    const extras = list.filter((m) => m.id >= 37 && m.id <= 56);
     expect(extras).toHaveLength(20);
     for (const m of extras) expect(Object.keys(m)).toEqual(keys);
     expect(new Set(list.map((m) => m.mobileNumber)).size).toBe(list.length);

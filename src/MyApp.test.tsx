@@ -5,6 +5,7 @@ import { AppRoot, restartAppShell } from './MyApp';
 import { currentStack } from './nav/Navigator';
 import { pressBrowserBackKey } from './platform/appShell';
 import { recorded } from './platform/recorder';
+import { backKeyWired } from './test/pageKit';
 
 // One toolkit root in this file: each root answers the back key once.
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true }));
@@ -28,6 +29,7 @@ describe('restartAppShell', () => {
     await waitFor(() => expect(currentStack.nav).not.toBe(before));
     expect(nav().depth()).toBe(1);
     const exits = recorded.exits;
+    await backKeyWired();
     act(() => pressBrowserBackKey());
     await waitFor(() => expect(recorded.exits).toBe(exits + 1));
   });

@@ -23,6 +23,13 @@ async function main(): Promise<void> {
   await Prefs.load();
 
   createRoot(document.getElementById('root')!, rootErrorHooks).render(<AppRoot analytics={analytics} />);
+
+  // Payment reports the server has not acknowledged yet go out again, once, in the background.
+  if (Prefs.getText('pending_payment_reports') !== undefined) {
+    void import('./checkout/storedReports')
+      .then((reports) => reports.resendStoredReports())
+      .catch(() => undefined);
+  }
 }
 
 void main();

@@ -65,6 +65,10 @@ describe('sign-in by one-time code', () => {
   it.each([
     [{ mobileNumber: '9000000001', otp: SEED_OTP }, '1'],
     [{ mobileNumber: '9414267890', otp: SEED_OTP }, '1'],
+    // Members the areas add: a reporter, a matrimonial and a business account.
+    [{ mobileNumber: '9110000037', otp: SEED_OTP }, '1'],
+    [{ mobileNumber: '9120000060', otp: SEED_OTP }, '1'],
+    [{ mobileNumber: '9130000100', otp: SEED_OTP }, '1'],
     [{ mobileNumber: '9000000001', otp: '0000' }, '0'],
     [{ mobileNumber: '9999999999', otp: SEED_OTP }, '0'],
     [{ mobileNumber: '9000000001' }, '-1'],

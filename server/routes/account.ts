@@ -5,7 +5,7 @@ import type { ServerContext } from '../context.js';
 import { ageOn, memberRecord } from '../memberRecord.js';
 import { fieldsOf, fileOf, partsOf } from '../parts.js';
 import { fail, ok } from '../reply.js';
-import { SEED_OTP, seededMobileNumbers } from '../seed/account.js';
+import { SEED_OTP } from '../seed/account.js';
 import type { Member, Store } from '../store.js';
 
 interface AccountArea {
@@ -13,10 +13,16 @@ interface AccountArea {
   codes: Map<string, string>;
   /** Bank accounts on file by member id. */
   bankAccounts: Map<number, { account_number: string; ifsc: string; account_holder: string }>;
+  /** Members who signed up here: they need the code that was sent, never the seed code. */
+  signedUp: Set<number>;
 }
 
 const area = (store: Store): AccountArea =>
-  store.area<AccountArea>('account', () => ({ codes: new Map(), bankAccounts: new Map() }));
+  store.area<AccountArea>('account', () => ({
+    codes: new Map(),
+    bankAccounts: new Map(),
+    signedUp: new Set(),
+  }));
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -57,7 +63,8 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
     if (!mobile || !otp) return fail('-1', 'Mobile number or code missing');
     const member = memberByMobile(ctx.store, mobile);
     const codes = area(ctx.store).codes;
-    const right = codes.get(mobile) === otp || (otp === SEED_OTP && seededMobileNumbers.has(mobile));
+    const seeded = member !== undefined && !area(ctx.store).signedUp.has(member.id);
+    const right = codes.get(mobile) === otp || (otp === SEED_OTP && seeded);
     if (!member || !right) return fail('0', 'Invalid verification code');
     codes.delete(mobile);
     return ok({ memberList: [member] }, 'Verification Success');
@@ -117,6 +124,7 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
       now,
     );
     store.members.push(member);
+    area(store).signedUp.add(member.id);
     sendCode(ctx, mobile!);
     return ok({}, 'Verification code sent');
   });

@@ -4,7 +4,7 @@
 // application is kept in this area's own state.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { fail, ok } from '../reply.js';
+import { fail, ok, wholeNumber } from '../reply.js';
 import { addExtraMembers, seedApplications } from '../seed/reporters.js';
 import type { Member, Store } from '../store.js';
 
@@ -23,13 +23,6 @@ function areaOf(store: Store): MembersArea {
 }
 
 const today = () => new Date().toISOString().slice(0, 10);
-
-/** A whole number sent as a JSON number or as its decimal text. */
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
 
 type AreaFilter = { ok: true; name?: string } | { ok: false };
 

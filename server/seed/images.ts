@@ -1,7 +1,9 @@
 // Pictures the seed records point at, made once per process (they never change,
 // so every fresh store shares the same bytes).
 import { avatarPng, encodePng, paletteColor } from '../images.js';
+import { donationPictures } from './donations.js';
 import { seedMembers } from './members.js';
+import { institutionPng, seedInstitutions } from './sansthan.js';
 
 type Picture = readonly [path: string, make: () => Buffer];
 
@@ -9,6 +11,8 @@ type Picture = readonly [path: string, make: () => Buffer];
 const PICTURES: Picture[] = [
   ['/content/images/downloadlogo.png', () => logoPng(300, 200)],
   ...seedMembers.map((m): Picture => [m.profilePic, () => avatarPng(200, paletteColor(m.id))]),
+  ...seedInstitutions.map((i): Picture => [i.image, () => institutionPng(i.type, i.id)]),
+  ...donationPictures,
 ];
 
 /** A saffron ground with a white disc carrying a green "T". */

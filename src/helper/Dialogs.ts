@@ -11,9 +11,7 @@ export const Dialogs = {
    * only its owner does, through the handle.
    */
   async showLoadingDialog(): Promise<LoadingDialog> {
-    const loading = await (
-      await loadingOverlays()
-    ).create({
+    const loading = await loadingOverlays().create({
       message: 'Please Wait....',
       spinner: 'circular',
       backdropDismiss: false,

@@ -84,7 +84,17 @@ export function useLocationLookup(firstState: string, firstCity: string) {
     [getCityList],
   );
 
+  /**
+   * A state chosen where no districts are asked for (or the choice put back to the first):
+   * the district goes back to the first choice, the loaded lists stay, and a district reply
+   * still on its way is dropped.
+   */
+  const pickState = useCallback((stateId: string) => {
+    cityRequest.current++;
+    setChoices((c) => ({ ...c, stateId, cityId: '0' }));
+  }, []);
+
   const chooseCity = useCallback((cityId: string) => setChoices((c) => ({ ...c, cityId })), []);
 
-  return { ...choices, getStateList, getCityList, chooseState, chooseCity };
+  return { ...choices, getStateList, getCityList, chooseState, pickState, chooseCity };
 }

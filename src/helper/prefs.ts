@@ -20,6 +20,8 @@ export const PrefKeys = {
   Mid: 'int',
   deviceId: 'text',
   IsSignedUp: 'text',
+  /** Payment reports the server has not acknowledged yet: a JSON list of place-order bodies. */
+  pending_payment_reports: 'text',
 } as const;
 
 type Keys = typeof PrefKeys;

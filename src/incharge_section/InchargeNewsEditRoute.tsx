@@ -67,9 +67,7 @@ export function InchargeNewsEditRoute({ id, source }: InchargeNewsEditRouteProps
   };
 
   const openRejectDialog = async () => {
-    const alert = await (
-      await alertOverlays()
-    ).create({
+    const alert = await alertOverlays().create({
       header: 'Enter Reason',
       inputs: [
         {

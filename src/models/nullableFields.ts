@@ -1,11 +1,12 @@
-// Records whose keys are each optional: a text, a whole number, or always null. A table of
+// Records whose keys are each optional: a text, a whole number, any number, or always null. A table of
 // key → kind reads them all alike, in the table's order, so the first key that does not fit
 // is the one named when the record fails.
-import { nullOnly, optInt, optText, type JsonMap } from './json';
+import { nullOnly, optInt, optReal, optText, type JsonMap } from './json';
 
 const readers = {
   text: (map: JsonMap, key: string): string | null => optText(map, key) ?? null,
   int: (map: JsonMap, key: string): number | null => optInt(map, key) ?? null,
+  real: (map: JsonMap, key: string): number | null => optReal(map, key) ?? null,
   null: (map: JsonMap, key: string): null => nullOnly(map, key),
 };
 

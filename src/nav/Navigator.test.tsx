@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { recorded } from '../platform/recorder';
 import { pressBrowserBackKey } from '../platform/appShell';
 import { Dialogs } from '../helper/Dialogs';
-import { renderPage } from '../test/pageKit';
+import { backKeyWired, renderPage } from '../test/pageKit';
 import { currentStack, useNav } from './Navigator';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true }));
@@ -44,6 +44,7 @@ describe('the navigation stack', () => {
     expect(nav().depth()).toBe(2);
 
     const exits = recorded.exits;
+    await backKeyWired();
     act(() => pressBrowserBackKey());
     await waitFor(() => expect(screen.queryByText('Second page')).toBeNull());
     expect(nav().depth()).toBe(1);

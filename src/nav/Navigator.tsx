@@ -75,7 +75,10 @@ export function useStackNav(): Nav {
   return stack.nav;
 }
 
-/** What a browser test may ask of the current stack. */
+/**
+ * The stack that is shown, whatever page is on top: for browser tests, and for what must reach
+ * the member even after the page that asked for it was left (a payment the provider took).
+ */
 export const currentStack: { nav: Nav | null } = { nav: null };
 
 interface NavigatorProps<P extends object> {

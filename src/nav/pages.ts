@@ -82,13 +82,23 @@ export const FullScreenWrapper = lazyPage(
   (m) => m.FullScreenWrapper,
 );
 
+// Payments and donations
+export const process_to_checkout_route = lazyPage(
+  () => import('../checkout/process_to_checkout_route'),
+  (m) => m.process_to_checkout_route,
+);
+export const recent_donation_route = lazyPage(
+  () => import('../donation/DonationLists'),
+  (m) => m.recent_donation_route,
+);
+
 // Matrimonial
 export const matrimonial_public_list_route = lazyPage(
-  () => import('../matrimonial/entryPages'),
+  () => import('../matrimonial/matrimonial_public_list'),
   (m) => m.matrimonial_public_list_route,
 );
 export const matrimonial_dashboard_route = lazyPage(
-  () => import('../matrimonial/entryPages'),
+  () => import('../matrimonial/matrimonial_dashboard'),
   (m) => m.matrimonial_dashboard_route,
 );
 export const matrimonial_member_received_route = lazyPage(
@@ -100,29 +110,53 @@ export const matrimonial_member_accepted_route = lazyPage(
   (m) => m.matrimonial_member_accepted_route,
 );
 export const matrimonial_user_profile_public_route = lazyPage(
-  () => import('../matrimonial/entryPages'),
+  () => import('../matrimonial/matrimonial_user_profile_public'),
   (m) => m.matrimonial_user_profile_public_route,
 );
 
 // Businesses and promotions
 export const business_list_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../business/business_list_route'),
   (m) => m.business_list_route,
 );
+export const business_profile_route = lazyPage(
+  () => import('../business/business_profile_route'),
+  (m) => m.business_profile_route,
+);
+export const business_registration_route = lazyPage(
+  () => import('../business/business_registration_route'),
+  (m) => m.business_registration_route,
+);
+export const user_business_dashboard_route = lazyPage(
+  () => import('../advertisement/users_section/user_business_dashboard_route'),
+  (m) => m.user_business_dashboard_route,
+);
+export const ad_plan_type_route = lazyPage(
+  () => import('../advertisement/users_section/ad_plan_type_route'),
+  (m) => m.ad_plan_type_route,
+);
+export const business_ad_unit_route = lazyPage(
+  () => import('../advertisement/users_section/business_ad_unit_route'),
+  (m) => m.business_ad_unit_route,
+);
+export const pay_for_listing_route = lazyPage(
+  () => import('../advertisement/users_section/pay_for_listing_route'),
+  (m) => m.pay_for_listing_route,
+);
 export const reporter_business_dashboard_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../advertisement/reporter_section/reporter_business_dashboard_route'),
   (m) => m.reporter_business_dashboard_route,
 );
 export const district_business_dashboard_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../advertisement/district_section/district_business_dashboard_route'),
   (m) => m.district_business_dashboard_route,
 );
 export const state_business_dashboard_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../advertisement/state_section/state_business_dashboard_route'),
   (m) => m.state_business_dashboard_route,
 );
 export const national_business_dashboard_route = lazyPage(
-  () => import('../advertisement/entryPages'),
+  () => import('../advertisement/national_section/national_business_dashboard_route'),
   (m) => m.national_business_dashboard_route,
 );
 

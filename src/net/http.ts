@@ -89,6 +89,22 @@ export function postJson(
   });
 }
 
+/**
+ * POST of a JSON object to a full address away from the server (the payment provider's order
+ * service), with headers of its own. The headers are used for this request only.
+ */
+export function postJsonToAddress(
+  address: string,
+  body: Record<string, unknown>,
+  headers: Record<string, string>,
+): Promise<HttpResult> {
+  return send(address, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
 /** POST of a form body (application/x-www-form-urlencoded) asking for JSON back. */
 export function postForm(path: string, fields: Record<string, string>): Promise<HttpResult> {
   return send(url(path), {

@@ -18,20 +18,22 @@ const defineLoading = once(() => import('@ionic/core/components/ion-loading.js')
 const defineToast = once(() => import('@ionic/core/components/ion-toast.js'));
 const defineAlert = once(() => import('@ionic/core/components/ion-alert.js'));
 
-export async function loadingOverlays(): Promise<typeof loadingController> {
-  await defineLoading();
-  return loadingController;
+/** A controller whose dialogs are made once their element has loaded. */
+function creating<C extends { create: (options: never) => Promise<unknown> }>(
+  controller: C,
+  define: () => Promise<void>,
+): Pick<C, 'create'> {
+  return {
+    create: (async (options: never) => {
+      await define();
+      return controller.create(options);
+    }) as C['create'],
+  };
 }
 
-export async function toastOverlays(): Promise<typeof toastController> {
-  await defineToast();
-  return toastController;
-}
-
-export async function alertOverlays(): Promise<typeof alertController> {
-  await defineAlert();
-  return alertController;
-}
+export const loadingOverlays = () => creating(loadingController, defineLoading);
+export const toastOverlays = () => creating(toastController, defineToast);
+export const alertOverlays = () => creating(alertController, defineAlert);
 
 const overlaySelector = 'ion-loading, ion-alert, ion-action-sheet, ion-picker, ion-modal, ion-popover';
 
@@ -40,8 +42,13 @@ const sheetSelector = '.tv-cropper, .tv-payment-sheet';
 
 /** Whether a dialog is showing over the pages, which then own the back key. */
 export function isOverlayOpen(): boolean {
-  if (document.querySelector(sheetSelector)) return true;
-  return Array.from(document.querySelectorAll(overlaySelector)).some(
+  return document.querySelector(sheetSelector) !== null || topOverlay() !== null;
+}
+
+/** The dialog shown over all others (as the toolkit orders them), or null when none is. */
+export function topOverlay(): Element | null {
+  const shown = Array.from(document.querySelectorAll(overlaySelector)).filter(
     (el) => !el.classList.contains('overlay-hidden') && el.getAttribute('aria-hidden') !== 'true',
   );
+  return shown[shown.length - 1] ?? null;
 }

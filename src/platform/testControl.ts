@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { restartAppShell } from '../MyApp';
 import { PrefKeys, Prefs, type IntKey, type PrefKey, type TextKey } from '../helper/prefs';
 import { currentStack } from '../nav/Navigator';
@@ -25,6 +26,8 @@ export interface TestControl {
   prefsFlushed(): Promise<unknown>;
   /** Writes a preference as a page would (an integer or a text by the key's kind; none removes it). */
   setPref(key: PrefKey, value: number | string | undefined): void;
+  /** Pushes a page listed in src/nav/pages.ts, by its name, with its arguments (none by default). */
+  open(name: string, props?: object): Promise<void>;
 }
 
 declare global {
@@ -43,7 +46,16 @@ export function installTestControl(): void {
     restart: restartAppShell,
     prefsFlushed: () => Prefs.flushed(),
     setPref,
+    open: openPage,
   };
+}
+
+async function openPage(name: string, props: object = {}): Promise<void> {
+  const pages = (await import('../nav/pages')) as Record<string, ComponentType<object> | undefined>;
+  const page = pages[name];
+  if (!page) throw new Error(`No page "${name}" in src/nav/pages.ts`);
+  if (!currentStack.nav) throw new Error('No navigation stack');
+  await currentStack.nav.push(page, props);
 }
 
 function setPref(key: PrefKey, value: number | string | undefined): void {

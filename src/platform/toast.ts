@@ -15,9 +15,7 @@ const durations: Record<ToastLength, number> = { short: 2000, long: 3500 };
 /** A message at the bottom of the screen; green, red, yellow (with red text) or black. */
 export async function showToast(message: string, options: ToastOptions = {}): Promise<void> {
   const color = options.color ?? 'black';
-  const toast = await (
-    await toastOverlays()
-  ).create({
+  const toast = await toastOverlays().create({
     message,
     duration: durations[options.length ?? 'short'],
     position: 'bottom',

@@ -5,7 +5,7 @@ import { Prefs } from '../helper/prefs';
 import { startHomeServices, type HomeStartupHooks } from '../helper/homeStartup';
 import { currentStack } from '../nav/Navigator';
 import { pressBrowserBackKey } from '../platform/appShell';
-import { depth, renderPage, topPage } from '../test/pageKit';
+import { backKeyWired, depth, renderPage, topPage } from '../test/pageKit';
 import { standIn } from '../test/standIn';
 import { MyHomePage } from './MyHomePage';
 
@@ -52,6 +52,7 @@ describe('the home page', () => {
     await act(() => hooks.nav.push(Other, { label: 'The notification page' }));
     expect(depth()).toBe(3);
     expect(topPage().textContent).toBe('The notification page');
+    await backKeyWired();
     act(() => pressBrowserBackKey());
     await waitFor(() => expect(depth()).toBe(2));
     act(() => pressBrowserBackKey());

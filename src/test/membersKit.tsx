@@ -1,5 +1,6 @@
 // The member area's own page-test helpers; what every area shares is in src/test/pageKit.tsx.
 import { Prefs, type IntKey } from '../helper/prefs';
+import { scrollToEnd } from './pageKit';
 
 const keys: IntKey[] = ['Id', 'Incharge', 'incharge_state', 'incharge_city', 'NewsReporter'];
 
@@ -10,13 +11,9 @@ export function seedPrefs(values: Partial<Record<IntKey, number>>): void {
 
 export const tick = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Scrolls a roster to its very end (jsdom has no layout, so the sizes are set by hand). */
+/** Scrolls a roster to its very end. */
 export function scrollRosterToEnd(): void {
-  const el = document.querySelector('.tv-roster-scroll') as HTMLElement;
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
-  Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true });
-  Object.defineProperty(el, 'scrollTop', { value: 1200, configurable: true, writable: true });
-  el.dispatchEvent(new Event('scroll'));
+  scrollToEnd(document.querySelector('.tv-roster-scroll') as HTMLElement);
 }
 
 export const rosterRows = () => document.querySelectorAll('.tv-roster-row').length;

@@ -174,3 +174,39 @@ export function neverAnswer(path: string): void {
     });
   }) as typeof fetch;
 }
+
+/** Scrolls a scroll area to its very end (jsdom has no layout, so the sizes are set by hand). */
+export function scrollToEnd(el: HTMLElement): void {
+  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true });
+  Object.defineProperty(el, 'scrollTop', { value: 1200, configurable: true, writable: true });
+  el.dispatchEvent(new Event('scroll'));
+}
+
+/**
+ * Resolves once the toolkit turns the hardware back key into its own back event. It starts
+ * listening only when the browser is idle after the first root was drawn, so on a busy machine
+ * a key pressed at once would be lost. The probe's event is caught before any page sees it.
+ */
+export function backKeyWired(): Promise<void> {
+  return waitFor(() => {
+    let wired = false;
+    const probe = (event: Event) => {
+      wired = true;
+      event.stopImmediatePropagation();
+    };
+    window.addEventListener('ionBackButton', probe, { capture: true });
+    document.dispatchEvent(new Event('backbutton'));
+    window.removeEventListener('ionBackButton', probe, { capture: true });
+    if (!wired) throw new Error('the back key is not wired yet');
+  });
+}
+
+/** A completed pull on the list of the page on top: its refresh runs and the indicator ends at once. */
+export function pullToRefresh(): void {
+  const refresher = topPage().querySelector('ion-refresher');
+  if (!refresher) throw new Error('no pull-to-refresh on the page');
+  act(() => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
+  });
+}

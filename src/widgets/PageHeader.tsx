@@ -7,13 +7,15 @@ interface PageHeaderProps {
   title: ReactNode;
   /** Buttons at the end of the bar. */
   end?: ReactNode;
+  /** A bar without a shadow beneath it. */
+  flat?: boolean;
 }
 
 /** The app bar of a pushed page: a back arrow and the title, on the primary colour. */
-export function PageHeader({ title, end }: PageHeaderProps) {
+export function PageHeader({ title, end, flat = false }: PageHeaderProps) {
   const nav = useNav();
   return (
-    <IonHeader>
+    <IonHeader className={flat ? 'ion-no-border' : undefined}>
       <IonToolbar color="primary">
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => void nav.pop()}>

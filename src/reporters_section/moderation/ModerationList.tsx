@@ -1,6 +1,6 @@
 // The five moderation lists of reporters and incharges are one page, parameterised by title,
 // path, member key, command word and the lines and action of a row.
-import { IonButton, IonContent, IonIcon, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { location, person, timeOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { memberId } from '../../helper/prefs';
@@ -10,7 +10,7 @@ import { postJsonReply } from '../../net';
 import { useNav, type Nav } from '../../nav/Navigator';
 import { InlineIcon } from '../../widgets/InlineIcon';
 import { PageHeader } from '../../widgets/PageHeader';
-import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/refresher';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import './moderation.css';
 
 export const PAGE_SIZE = 10;
@@ -153,32 +153,21 @@ export function ModerationList({ config }: { config: ModerationListConfig }) {
   // The list stands at its end when its last row (the spinner row) comes into view.
   useSeenInView(endRow, getmoredata, newsItems.length > 0 && loadState === 0, newsItems.length);
 
-  // Pull-to-refresh starts over from page 0; the pull indicator closes at once and the
-  // spinner row shows the load.
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const element = refresher.current;
-    if (!element) return;
-    const handleRefresh = (event: Event) => {
-      round.current += 1;
-      offset.current = 0;
-      loadStateNow.current = 0;
-      setLoadStateValue(0);
-      setNewsItems([]);
-      load();
-      void (event as CustomEvent<RefresherEventDetail>).detail.complete();
-    };
-    element.addEventListener('ionRefresh', handleRefresh);
-    return () => element.removeEventListener('ionRefresh', handleRefresh);
+  // Pull-to-refresh starts over from page 0.
+  const handleRefresh = useCallback(() => {
+    round.current += 1;
+    offset.current = 0;
+    loadStateNow.current = 0;
+    setLoadStateValue(0);
+    setNewsItems([]);
+    load();
   }, [load]);
 
   return (
     <>
       <PageHeader title={config.title} />
       <IonContent>
-        <IonRefresher slot="fixed" ref={refresher}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={handleRefresh} />
         <div className="ml-list">
           {newsItems.map((row, i) => (
             <ModerationRow key={`${row.id ?? 'row'}-${i}`} row={row} config={config} />

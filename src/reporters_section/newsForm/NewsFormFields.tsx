@@ -1,24 +1,13 @@
 // The fields of the news form, from the state picker down to the photo button; each page adds
 // its own buttons below.
-import { IonButton, IonIcon } from '@ionic/react';
-import { camera, close, locationSharp } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import type { ImageSource, LocalImage } from '../../platform/images';
+import { IonIcon } from '@ionic/react';
+import { locationSharp } from 'ionicons/icons';
+import { useState } from 'react';
 import { cutTitle } from './checks';
-import { pickNewsPhoto, type CropSize } from './photo';
+import type { CropSize } from './photo';
+import { PhotoButton, PhotoSheet, PickedPhoto } from './PhotoSheet';
 import type { NewsForm } from './useNewsForm';
-import { IonActionSheet } from '../../widgets/ionic/actionSheet';
 import './newsForm.css';
-
-function PickedPhoto({ image }: { image: LocalImage }) {
-  const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    const objectUrl = URL.createObjectURL(image.blob);
-    setSrc(objectUrl);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [image]);
-  return src ? <img className="nf-photo-picked" src={src} alt="News photo" /> : null;
-}
 
 interface PlacePickerProps {
   id: string;
@@ -26,14 +15,16 @@ interface PlacePickerProps {
   value: string;
   options: ReadonlyArray<{ value: string; name: string }>;
   onChoose: (value: string) => void;
+  /** Whether the label carries a location pin (the news forms' do). */
+  pin?: boolean;
 }
 
-/** A state or district picker: the pin and the bold label, then the select. */
-function PlacePicker({ id, label, value, options, onChoose }: PlacePickerProps) {
+/** A state or district picker: the bold label (after a pin), then the select. */
+export function PlacePicker({ id, label, value, options, onChoose, pin = true }: PlacePickerProps) {
   return (
     <div className="nf-row">
       <label className="nf-label" htmlFor={id}>
-        <IonIcon icon={locationSharp} className="nf-pin" />
+        {pin && <IonIcon icon={locationSharp} className="nf-pin" />}
         <b>{label}</b>
       </label>
       <select id={id} className="nf-select" value={value} onChange={(e) => onChoose(e.target.value)}>
@@ -56,51 +47,19 @@ export function NewsFormFields({ form, crop }: NewsFormFieldsProps) {
   const { location, imageFile, imageUrl } = form;
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const pick = (source: ImageSource) => {
-    void pickNewsPhoto(source, crop).then(
-      (result) => {
-        if (result === undefined) return; // picker cancelled: the sheet stays
-        form.setImageFile(result);
-        setSheetOpen(false);
-      },
-      (error: unknown) => {
-        console.debug('Exception is : ', error);
-        setSheetOpen(false);
-      },
-    );
-    return false; // the sheet closes when the cropper returns
-  };
-
   const cities =
     location.cities.length > 0
       ? location.cities.map((c) => ({ value: String(c.id), name: c.name }))
       : [{ value: '0', name: 'Select City' }];
 
   let photoArea;
-  if (imageFile) photoArea = <PickedPhoto image={imageFile} />;
+  if (imageFile) photoArea = <PickedPhoto image={imageFile} alt="News photo" className="nf-photo-picked" />;
   else if (imageUrl !== undefined)
     photoArea = <img className="nf-photo-current" src={imageUrl || undefined} alt="News photo" />;
   else photoArea = <p className="nf-photo-none">Please Upload Image</p>;
 
   // A picked photo is removed first; the news's current photo after it.
   const removePhoto = () => (imageFile ? form.setImageFile(null) : form.setImageUrl(undefined));
-
-  let photoButton;
-  if (imageFile || imageUrl !== undefined) {
-    photoButton = (
-      <IonButton fill="outline" className="nf-remove" onClick={removePhoto}>
-        <IonIcon slot="start" icon={close} />
-        Remove Image
-      </IonButton>
-    );
-  } else {
-    photoButton = (
-      <IonButton fill="outline" className="nf-add" onClick={() => setSheetOpen(true)}>
-        <IonIcon slot="start" icon={camera} />
-        Add Image
-      </IonButton>
-    );
-  }
 
   return (
     <div className="nf-fields">
@@ -144,17 +103,19 @@ export function NewsFormFields({ form, crop }: NewsFormFieldsProps) {
       />
 
       <div className="nf-photo">{photoArea}</div>
-      <div className="nf-photo-button">{photoButton}</div>
+      <div className="nf-photo-button">
+        <PhotoButton
+          hasPhoto={Boolean(imageFile) || imageUrl !== undefined}
+          onAdd={() => setSheetOpen(true)}
+          onRemove={removePhoto}
+        />
+      </div>
 
-      <IonActionSheet
+      <PhotoSheet
         isOpen={sheetOpen}
-        header="Pick an image"
-        cssClass="nf-sheet"
-        onDidDismiss={() => setSheetOpen(false)}
-        buttons={[
-          { text: 'Use Camera', handler: () => pick('camera') },
-          { text: 'Use Gallery', handler: () => pick('gallery') },
-        ]}
+        crop={crop}
+        onPicked={form.setImageFile}
+        onClose={() => setSheetOpen(false)}
       />
     </div>
   );

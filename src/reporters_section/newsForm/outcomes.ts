@@ -16,8 +16,9 @@ export const ISSUE_CREATED = 'Issue created, We are working on this issue. Pleas
 export const DATA_NOT_RECEIVED = 'Data not received.';
 
 export interface OutcomeTable {
-  /** By "returnCode"; a code not listed shows nothing and the page stays. */
+  /** By "returnCode"; a code not listed shows `otherCode` (nothing when none) and the page stays. */
   codes: Record<number, CodeOutcome>;
+  otherCode?: CodeOutcome;
   /** A status other than 200. */
   status: CodeOutcome;
   /** No connection, a body that is not JSON, a code that is no integer. */
@@ -44,7 +45,7 @@ export function reporterOutcomes(received: string): OutcomeTable {
 /** Shows the outcome's toast; resolves whether the page is to close. */
 export function actOn(outcome: SendOutcome, table: OutcomeTable): boolean {
   let row: CodeOutcome | null | undefined;
-  if (outcome.kind === 'code') row = table.codes[outcome.code];
+  if (outcome.kind === 'code') row = table.codes[outcome.code] ?? table.otherCode;
   else if (outcome.kind === 'status') row = table.status;
   else {
     console.debug('Exception is : ', outcome.error);

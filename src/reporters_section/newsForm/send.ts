@@ -36,15 +36,27 @@ export function editedNewsFields(newsId: number, v: NewsFormValues): NewsField[]
 }
 
 /**
- * The parts in the order the server reads them: "_image" as an empty text when no photo is
- * picked, the text fields, then the photo as the file part "_image".
+ * The parts in the order the server reads them: each photo slot without a photo as an empty
+ * text of its name, the text fields, then the picked photos as file parts, in slot order.
  */
-export function newsParts(fields: ReadonlyArray<NewsField>, image: LocalImage | null): MultipartPart[] {
+export function formParts(
+  fields: ReadonlyArray<NewsField>,
+  photos: ReadonlyArray<readonly [name: string, image: LocalImage | null]>,
+): MultipartPart[] {
   const parts: MultipartPart[] = [];
-  if (!image) parts.push({ name: '_image', value: '' });
+  for (const [name, image] of photos) if (!image) parts.push({ name, value: '' });
   for (const [name, value] of fields) parts.push({ name, value });
-  if (image) parts.push({ name: '_image', file: image.blob, filename: image.name });
+  for (const [name, image] of photos) if (image) parts.push({ name, file: image.blob, filename: image.name });
   return parts;
+}
+
+/** A form with one photo ("_image" for news): see `formParts`. */
+export function newsParts(
+  fields: ReadonlyArray<NewsField>,
+  image: LocalImage | null,
+  photoName = '_image',
+): MultipartPart[] {
+  return formParts(fields, [[photoName, image]]);
 }
 
 export interface SendHooks {

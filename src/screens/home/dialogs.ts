@@ -1,18 +1,20 @@
 // The dashboard's two notices: the sign-in prompt of the matrimonial tile and the notice of a
-// blocked matrimonial profile. Both enter by dropping in from above while fading in.
+// blocked matrimonial profile. Both enter by dropping in from above while fading in, as the
+// matrimonial lists' dialogs do too.
 import { createAnimation, type Animation } from '@ionic/react';
-import { alertOverlays } from '../../platform/overlays';
+import { alertOverlays, topOverlay } from '../../platform/overlays';
 
 /** Flutter's ease-in-out-back. */
 const EASE_IN_OUT_BACK = 'cubic-bezier(0.68, -0.55, 0.265, 1.55)';
 const ENTER_MS = 200;
 
-function dropIn(baseEl: HTMLElement, back: boolean): Animation {
+/** The entrance (or, with `back`, the exit) of a dialog whose box `boxSelector` finds. */
+export function dropIn(baseEl: HTMLElement, back: boolean, boxSelector = '.alert-wrapper'): Animation {
   const backdrop = createAnimation()
     .addElement(baseEl.querySelector('ion-backdrop') ?? [])
     .fromTo('opacity', back ? '0.5' : '0.01', back ? '0.01' : '0.5')
     .easing('linear');
-  const box = baseEl.querySelector('.alert-wrapper') ?? [];
+  const box = baseEl.querySelector(boxSelector) ?? [];
   const fade = createAnimation()
     .addElement(box)
     .fromTo('opacity', back ? '1' : '0', back ? '0' : '1')
@@ -32,19 +34,57 @@ interface HomeDialogOptions {
   message: string;
   buttons: Array<{ text: string; handler?: () => void }>;
   cssClass?: string;
+  /** Whether the back key closes the dialog (a tap on the dimmed page never does). */
+  backKeyCloses?: boolean;
+  /** Runs once the dialog has closed, however it was closed. */
+  onDismissed?: () => void;
+}
+
+// Above the toolkit's own handler for dialogs, which serves only those a tap outside closes.
+const DIALOG_BACK_PRIORITY = 101;
+
+/**
+ * Lets the back key close `dialog` while it is open and shown over every other dialog (a
+ * loading dialog over it keeps the key); the result undoes it.
+ */
+export function closeOnBackKey(dialog: () => Element | null, close: () => void): () => void {
+  const onBack = (event: Event) => {
+    const shown = dialog();
+    if (shown === null || topOverlay() !== shown) return;
+    (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+      DIALOG_BACK_PRIORITY,
+      close,
+    );
+  };
+  document.addEventListener('ionBackButton', onBack);
+  return () => document.removeEventListener('ionBackButton', onBack);
 }
 
 /** A modal dialog that a tap on the dimmed page does not close. */
-async function showHomeDialog({ message, buttons, cssClass }: HomeDialogOptions): Promise<void> {
-  const alert = await (
-    await alertOverlays()
-  ).create({
+export async function showHomeDialog({
+  message,
+  buttons,
+  cssClass,
+  backKeyCloses = false,
+  onDismissed,
+}: HomeDialogOptions): Promise<void> {
+  const alert = await alertOverlays().create({
     message,
     backdropDismiss: false,
     cssClass: ['tv-home-dialog', ...(cssClass ? [cssClass] : [])],
     enterAnimation: (baseEl: HTMLElement) => dropIn(baseEl, false),
     leaveAnimation: (baseEl: HTMLElement) => dropIn(baseEl, true),
     buttons: buttons.map((b) => ({ text: b.text, handler: b.handler })),
+  });
+  const undo = backKeyCloses
+    ? closeOnBackKey(
+        () => alert,
+        () => void alert.dismiss(),
+      )
+    : undefined;
+  void alert.onDidDismiss().then(() => {
+    undo?.();
+    onDismissed?.();
   });
   await alert.present();
 }

@@ -14,9 +14,7 @@ export function updateStoreLink(): string {
 
 /** The modal update dialog: no tap outside, no back key and no button closes it. */
 export async function _showVersionDialog(): Promise<void> {
-  const alert = await (
-    await alertOverlays()
-  ).create({
+  const alert = await alertOverlays().create({
     mode: DeviceInfo.platform() === 'ios' ? 'ios' : 'md',
     header: 'New Update Available',
     message: 'There is a newer version of app available please update it now.',

@@ -9,7 +9,8 @@ import { atScrollEnd } from './useRosterPages';
 import './members.css';
 
 export interface Choice {
-  id: number;
+  /** The option's value, as a number (a place's id) or a text. */
+  id: number | string;
   name: string;
 }
 
@@ -49,10 +50,18 @@ interface RosterBodyProps<T> {
   rows: T[];
   row: (item: T, index: number) => ReactNode;
   spinnerColor: 'primary' | 'light';
+  /** What an empty list says. */
+  empty?: string;
 }
 
-/** The list under the filter bar: a spinner, the rows, or "No Reporters.". */
-export function RosterBody<T>({ loaded, rows, row, spinnerColor }: RosterBodyProps<T>) {
+/** The list under the filter bar: a spinner, the rows, or "No Reporters." (or the list's own text). */
+export function RosterBody<T>({
+  loaded,
+  rows,
+  row,
+  spinnerColor,
+  empty = 'No Reporters.',
+}: RosterBodyProps<T>) {
   if (!loaded) {
     return (
       <div className="tv-roster-spinner">
@@ -60,7 +69,7 @@ export function RosterBody<T>({ loaded, rows, row, spinnerColor }: RosterBodyPro
       </div>
     );
   }
-  if (rows.length === 0) return <div className="tv-roster-empty">No Reporters.</div>;
+  if (rows.length === 0) return <div className="tv-roster-empty">{empty}</div>;
   return <>{rows.map(row)}</>;
 }
 

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import './netImage.css';
 
 interface NetImageProps {
   src: string | null | undefined;

@@ -1,0 +1,213 @@
+// Donations and the checkout in the browser: from the recent donations' "Donate Now" through the
+// form, the payment sheet and the success page, and the reports that outlive a failed request.
+// The lists' way in (the matrimonial dashboard) is opened through the control surface.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { providerAccount } from '../server/seed/donations';
+import {
+  expectToast,
+  Harness,
+  homeShown,
+  recorded,
+  stackDepth,
+  storedPref,
+  topPage,
+  topTitle,
+  toastMessages,
+} from './harness';
+
+const h = Harness.install();
+
+const PLACE = '/api/checkout/place-order';
+const member = { Id: 1, Name: 'Rahul Sharma', mobile_number: '9000000001' };
+
+function openPage(page: Page, name: string, props?: object) {
+  return page.evaluate(([n, p]) => window.tolvera!.open(n as string, p as object | undefined), [name, props]);
+}
+
+async function openRecentList(page: Page) {
+  await homeShown(page);
+  await openPage(page, 'recent_donation_route');
+  await topPage(page).locator('.tv-donation-row').first().waitFor();
+}
+
+const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
+
+async function donate(page: Page) {
+  await topPage(page).getByText('Donate Now').click();
+}
+
+async function tapSheet(page: Page, label: 'Pay' | 'Fail') {
+  await page.locator('.tv-payment-sheet').getByText(label, { exact: true }).click();
+}
+
+/** The donation form filled for a donation of 251 rupees, opened from the recent list. */
+async function fillDonation(page: Page) {
+  await openRecentList(page);
+  await topPage(page).getByText('Donate Now').click();
+  await topPage(page).getByText('Donation For App Suport').waitFor();
+  await field(page, 'Your Name').fill('Sita Ram');
+  await field(page, 'Email(Optional)').fill('sita@example.com');
+  await field(page, 'Write your words to community(Optional)').fill('Jai ho');
+  await field(page, 'Enter Amount').fill('251');
+}
+
+async function successCard(page: Page) {
+  await topPage(page).getByText('Thank You! Payment Successful.').waitFor();
+}
+
+describe('a donation', () => {
+  it('goes from the recent list through the checks, the sheet and the success page, and shows first', async () => {
+    const page = await h.open({ prefs: member });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openRecentList(page);
+    await donate(page);
+    await topPage(page).getByText('Donation For App Suport').waitFor();
+    expect(await field(page, 'Your Name').inputValue()).toBe('Rahul Sharma');
+    expect(await field(page, 'Mobile Number').inputValue()).toBe('9000000001');
+
+    // The checks, in their order.
+    await field(page, 'Your Name').fill('');
+    await donate(page);
+    await expectToast(page, 'Please enter Name | कृपया नाम डालिए');
+    await field(page, 'Your Name').fill('Sita Ram');
+    await field(page, 'Mobile Number').fill('900000000');
+    await donate(page);
+    await expectToast(page, 'Please enter only 10 digit mobile number | कृपया 10 अंको का मोबाइल नम्बर डाले');
+    await field(page, 'Mobile Number').fill('9000000001');
+    await field(page, 'Enter Amount').fill('10.5');
+    await donate(page);
+    await expectToast(page, 'Please enter valid amount');
+    expect(h.requests('/api/checkout/checkout-info')).toHaveLength(0);
+
+    await field(page, 'Email(Optional)').fill('sita@example.com');
+    await field(page, 'Enter Amount').fill('251');
+    await field(page, 'Enter Amount').press('Enter');
+    await page.locator('.tv-payment-sheet').waitFor();
+    const [options] = (await recorded(page)).payments;
+    expect(options).toEqual({
+      key: providerAccount.keyId,
+      amount: 25100,
+      name: 'Tolvera Social',
+      description: 'Support to Tolvera Social App',
+      order_id: expect.stringMatching(/^order_/),
+      prefill: { name: 'Sita Ram', contact: '9000000001', email: 'sita@example.com' },
+    });
+
+    await tapSheet(page, 'Pay');
+    await successCard(page);
+    await expectToast(page, 'Payment Success');
+    expect(await topTitle(page)).toBe('Payment Success');
+    expect(await topPage(page).locator('.tv-pay-row').allInnerTexts()).toEqual([
+      expect.stringMatching(/^Order Number :\s+#TS1001$/),
+      expect.stringMatching(/^Amount :\s+₹ 251\.0$/),
+      expect.stringMatching(/^Date :\s+\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      expect.stringMatching(/^Remark :\s+Support to Tolvera Social App$/),
+    ]);
+    const [report] = h.requests(PLACE);
+    expect(Object.entries(report!.body as object)).toEqual([
+      ['pay_id', 'Sita Ram'],
+      ['pay_plan_id', ''],
+      ['pay_command', 'donation'],
+      ['pay_amount', 251],
+      ['pay_remark', 'Support to Tolvera Social App'],
+      ['return_order_id', options.order_id],
+      ['return_payment_id', expect.stringMatching(/^pay_/)],
+      ['business_id', '9000000001'],
+      ['ad_type', 'sita@example.com'],
+      ['city', 0],
+      ['state', 0],
+      ['country', 0],
+      ['public_donation', 1],
+    ]);
+    expect(await storedPref(page, 'pending_payment_reports')).toBeNull();
+
+    await topPage(page).getByText('Back To Home').click();
+    await expect.poll(() => stackDepth(page)).toBe(1);
+    await homeShown(page);
+    await openRecentList(page);
+    expect(await topPage(page).locator('.tv-donation-row').first().innerText()).toMatch(
+      /^₹ 251\s+Sita Ram\s+Jaipur, Rajasthan$/,
+    );
+
+    // The provider's credential went into one request header and nowhere else.
+    const everything = JSON.stringify([
+      lines,
+      h.requests(),
+      await recorded(page),
+      await page.evaluate(() => Object.entries(localStorage)),
+    ]);
+    expect(everything).not.toContain(providerAccount.credential);
+  });
+
+  it('leads to the failure page when the sheet fails, and reports nothing', async () => {
+    const page = await h.open({ prefs: member });
+    await fillDonation(page);
+    await donate(page);
+    await tapSheet(page, 'Fail');
+    await topPage(page).getByText('Payment Failed!.').waitFor();
+    expect(await topTitle(page)).toBe('Payment Failed');
+    expect(h.requests(PLACE)).toHaveLength(0);
+    await topPage(page).getByText('Back To Home').click();
+    await expect.poll(() => stackDepth(page)).toBe(1);
+  });
+});
+
+describe('the checkout for a member’s payment', () => {
+  it('goes back with its toast when the server knows no payer', async () => {
+    const page = await h.open({ prefs: member });
+    await homeShown(page);
+    await openPage(page, 'process_to_checkout_route', {
+      pay_command: 'ad_plan',
+      pay_amount: 500,
+      pay_id: '999',
+      pay_plan_id: '2',
+      pay_remark: 'Business promotion on app',
+      business_id: '7',
+      ad_type: 'front',
+      city: '2907',
+      state: '29',
+      country: '1',
+    });
+    await expectToast(page, 'Sorry, Data not received');
+    await expect.poll(() => stackDepth(page)).toBe(1);
+    expect(h.requests('/v1/orders')).toHaveLength(0);
+    expect((await recorded(page)).payments).toHaveLength(0);
+  });
+});
+
+describe('a report the server did not take', () => {
+  it('is kept, sent again with "Retry", and a report left stored goes at the next start', async () => {
+    const page = await h.open({ prefs: member });
+    await fillDonation(page);
+    h.override(PLACE, { status: 500, body: {} });
+    await donate(page);
+    await tapSheet(page, 'Pay');
+    await expectToast(page, 'Something went wrong. Please try after some time.');
+    expect(await storedPref(page, 'pending_payment_reports')).toContain('"pay_amount":251');
+    await topPage(page).getByText('Retry').click();
+    await successCard(page);
+    expect(await storedPref(page, 'pending_payment_reports')).toBeNull();
+    expect(h.requests(PLACE)).toHaveLength(2);
+
+    // Another payment whose report fails, then the app starts again.
+    await page.evaluate(() => window.tolvera!.back());
+    await topPage(page).getByText('Donation For App Suport').waitFor();
+    h.override(PLACE, { status: 503, body: {} });
+    await donate(page);
+    await tapSheet(page, 'Pay');
+    await topPage(page).getByText('Retry').waitFor();
+    expect(h.requests(PLACE)).toHaveLength(3);
+    const left = await storedPref(page, 'pending_payment_reports');
+    expect(left).not.toBeNull();
+    h.control.clearRequests();
+
+    await page.reload();
+    await homeShown(page);
+    await expect.poll(() => h.requests(PLACE).length).toBe(1);
+    expect(JSON.stringify([h.requests(PLACE)[0]!.body])).toBe(left!.slice(2));
+    await expect.poll(() => storedPref(page, 'pending_payment_reports')).toBeNull();
+    expect(await toastMessages(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,210 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Prefs } from '../helper/prefs';
+import { currentStack } from '../nav/Navigator';
+import { process_to_checkout_route } from '../nav/pages';
+import { recorded } from '../platform/recorder';
+import {
+  callerOnTop,
+  checkoutInfoReply,
+  depth,
+  donationFields,
+  expectToast,
+  openOverCaller,
+  placeOrderBodies,
+  providerAccount,
+  setUpPaymentTests,
+  settle,
+  sheetOpened,
+  storedReports,
+  tapSheet,
+  toasts,
+} from '../test/checkoutKit';
+import { standIn } from '../test/standIn';
+import type { CheckoutFields } from './fields';
+
+setUpPaymentTests();
+
+const INFO = '/api/checkout/checkout-info';
+const ORDERS = '/v1/orders';
+
+const matriPlan: CheckoutFields = {
+  pay_command: 'matri_plan',
+  pay_amount: 500,
+  pay_id: 'M1002',
+  pay_plan_id: '3',
+  pay_remark: 'pay for matrimonial intersts',
+};
+
+const status = () => document.querySelector('.tv-checkout-status')?.textContent;
+
+describe('the checkout road', () => {
+  it('asks for the checkout information, creates the order in paise and opens the sheet with the donor’s entries', async () => {
+    await standIn.answerNext(INFO, { delayMs: 150 });
+    await standIn.answerNext(ORDERS, { delayMs: 150 });
+    await openOverCaller(process_to_checkout_route, { ...donationFields, pay_id: 'Sita  Ram ' });
+    expect(screen.getByText('Please do not press back button or cancel')).toBeInTheDocument();
+    await waitFor(() => expect(status()).toBe('Checking information...'));
+    await waitFor(() => expect(status()).toBe('Generating Order...'));
+    const options = await sheetOpened();
+    expect(status()).toBe('Processing Payment...');
+
+    const [info] = await standIn.requests(INFO);
+    expect(Object.entries(info!.body as object)).toEqual([
+      ['gateway', 'razorpay'],
+      ['id', 'Sita  Ram '],
+      ['command_type', 'donation'],
+    ]);
+    const [order] = await standIn.requests(ORDERS);
+    expect(Object.entries(order!.body as object)).toEqual([
+      ['amount', 25000],
+      ['currency', 'INR'],
+      ['receipt', 'member#Sita  Ram '],
+      ['payment_capture', 1],
+    ]);
+    expect(Object.keys(options)).toEqual(['key', 'amount', 'name', 'description', 'order_id', 'prefill']);
+    expect(options).toEqual({
+      key: providerAccount.keyId,
+      amount: 25000,
+      name: 'Tolvera Social',
+      description: 'Support to Tolvera Social App',
+      order_id: expect.stringMatching(/^order_/),
+      prefill: { name: 'Sita  Ram ', contact: '9000000001', email: '' },
+    });
+  });
+
+  it('fills the sheet from the first payer row and takes a numeric key id as text', async () => {
+    await standIn.answerNext(
+      INFO,
+      checkoutInfoReply(
+        [
+          { name: 'Priya Verma', email: 'priya@example.com', mobile_number: '9000000002' },
+          { name: 'Someone Else', email: 'else@example.com', mobile_number: '9111111111' },
+        ],
+        7,
+      ),
+    );
+    await openOverCaller(process_to_checkout_route, matriPlan);
+    const options = await sheetOpened();
+    expect(options.key).toBe('7');
+    expect(options.amount).toBe(50000);
+    expect(options.prefill).toEqual({
+      name: 'Priya Verma',
+      contact: '9000000002',
+      email: 'priya@example.com',
+    });
+    expect((await standIn.requests(ORDERS))[0]!.body).toMatchObject({ receipt: 'member#M1002' });
+  });
+
+  it.each([
+    ['no payer for a promotion', 'ad_plan', INFO, checkoutInfoReply([])],
+    ['checkout information answered 500', 'donation', INFO, { status: 500, body: {} }],
+    ['checkout information without a connection', 'donation', INFO, { drop: true }],
+    ['checkout information that is not JSON', 'donation', INFO, { status: 200, raw: '<html>' }],
+    [
+      'checkout information without its list',
+      'donation',
+      INFO,
+      { status: 200, body: { returnCode: 'k', returnMessage: 'c', returnData: {} } },
+    ],
+    [
+      'checkout information without a credential',
+      'donation',
+      INFO,
+      { status: 200, body: { returnCode: 'k', returnData: { checkout_info: [] } } },
+    ],
+    ['the order refused', 'donation', ORDERS, { status: 401, body: { error: {} } }],
+    ['the order without a connection', 'donation', ORDERS, { drop: true }],
+    ['an order without its id', 'donation', ORDERS, { status: 200, body: { entity: 'order' } }],
+  ] as const)('goes back with "Sorry, Data not received" on %s', async (_, command, path, answer) => {
+    await standIn.answerNext(path, answer);
+    const fields: CheckoutFields =
+      command === 'ad_plan'
+        ? {
+            pay_command: 'ad_plan',
+            pay_amount: 500,
+            pay_id: '999',
+            pay_plan_id: '2',
+            pay_remark: 'Business promotion on app',
+          }
+        : donationFields;
+    await openOverCaller(process_to_checkout_route, fields);
+    await expectToast('Sorry, Data not received', 'black');
+    await waitFor(() => expect(callerOnTop()).toBe(true));
+    expect(depth()).toBe(1);
+    expect(recorded.payments).toHaveLength(0);
+    if (path === INFO) expect(await standIn.requests(ORDERS)).toHaveLength(0);
+  });
+
+  it('creates no order when the member left while the information was on its way', async () => {
+    await standIn.answerNext(INFO, { delayMs: 200 });
+    await openOverCaller(process_to_checkout_route, donationFields);
+    await act(() => currentStack.nav!.pop());
+    await waitFor(async () => expect(await standIn.requests(INFO)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(await standIn.requests(ORDERS)).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+    expect(callerOnTop()).toBe(true);
+  });
+});
+
+describe('the credential', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is never logged, stored or reported', async () => {
+    const lines: unknown[] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(...args));
+    }
+    await openOverCaller(process_to_checkout_route, donationFields);
+    await tapSheet('Pay');
+    await screen.findByText('Thank You! Payment Successful.');
+    await Prefs.flushed();
+    const seen = JSON.stringify([
+      lines.map(String),
+      Object.entries(localStorage),
+      recorded,
+      await standIn.requests(),
+    ]);
+    expect(seen).not.toContain(providerAccount.credential);
+    expect(seen).not.toContain('stand-in-order-secret');
+  });
+});
+
+describe('the sheet’s events', () => {
+  it('replaces the checkout with the success page, which reports the payment; back returns to the caller', async () => {
+    await openOverCaller(process_to_checkout_route, donationFields);
+    await tapSheet('Pay');
+    await screen.findByText('Thank You! Payment Successful.');
+    expect(depth()).toBe(2);
+    expect(document.querySelector('.tv-checkout')).toBeNull();
+    await act(() => currentStack.nav!.pop());
+    expect(callerOnTop()).toBe(true);
+  });
+
+  it('replaces the checkout with the failure page, which reports nothing', async () => {
+    await openOverCaller(process_to_checkout_route, donationFields);
+    await tapSheet('Fail');
+    await screen.findByText('Payment Failed!.');
+    expect(screen.getByText('Payment Failed')).toBeInTheDocument();
+    expect(
+      screen.getByText('If your payment deducted from your account. Our team will get back to you soon.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Back To Home')).toBeInTheDocument();
+    expect(depth()).toBe(2);
+    await settle();
+    expect(await placeOrderBodies()).toEqual([]);
+    expect(storedReports()).toEqual([]);
+  });
+
+  it('keeps a success that arrives while another page is on top: the report is stored and sent', async () => {
+    await openOverCaller(process_to_checkout_route, donationFields);
+    await sheetOpened();
+    await act(() => currentStack.nav!.push(() => <p>A page opened meanwhile</p>, {}));
+    await tapSheet('Pay');
+    await screen.findByText('Thank You! Payment Successful.');
+    expect(depth()).toBe(4);
+    await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(1));
+    await waitFor(() => expect(storedReports()).toEqual([]));
+  });
+});

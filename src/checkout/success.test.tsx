@@ -1,0 +1,276 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Prefs } from '../helper/prefs';
+import {
+  donationFields,
+  expectToast,
+  openOverCaller,
+  placeOrderBodies,
+  providerOrder,
+  setUpPaymentTests,
+  settle,
+  storedReports,
+  toasts,
+} from '../test/checkoutKit';
+import { standIn } from '../test/standIn';
+import type { CheckoutFields, SuccessFields } from './fields';
+import { success_route } from './pages';
+import { placeOrderBody } from './fields';
+import { resendStoredReports } from './storedReports';
+
+setUpPaymentTests();
+
+const PLACE = '/api/checkout/place-order';
+
+async function openSuccess(fields: CheckoutFields, paymentId = 'pay_test1'): Promise<SuccessFields> {
+  const props: SuccessFields = {
+    ...fields,
+    return_order_id: await providerOrder(fields.pay_amount),
+    return_payment_id: paymentId,
+  };
+  await openOverCaller(success_route, props);
+  return props;
+}
+
+const row = (label: string) =>
+  screen.getByText(label, { exact: true }).parentElement!.querySelector('span:last-child')!.textContent;
+
+describe('the place-order report', () => {
+  it.each([
+    [
+      'a donation shown in the list',
+      donationFields,
+      [
+        'Sita Ram',
+        'For the app',
+        'donation',
+        250,
+        'Support to Tolvera Social App',
+        '9000000001',
+        '',
+        0,
+        0,
+        0,
+        1,
+      ],
+    ],
+    [
+      'a donation kept out of the list',
+      { ...donationFields, public_donation: 0 },
+      [
+        'Sita Ram',
+        'For the app',
+        'donation',
+        250,
+        'Support to Tolvera Social App',
+        '9000000001',
+        '',
+        0,
+        0,
+        0,
+        0,
+      ],
+    ],
+    [
+      'an interest plan',
+      {
+        pay_command: 'matri_plan',
+        pay_amount: 500,
+        pay_id: 'M1002',
+        pay_plan_id: '3',
+        pay_remark: 'pay for matrimonial intersts',
+      },
+      ['M1002', '3', 'matri_plan', 500, 'pay for matrimonial intersts', '0', 0, 0, 0, 0, 1],
+    ],
+    [
+      'a listing',
+      {
+        pay_command: 'listing',
+        pay_amount: 100,
+        pay_id: '5',
+        pay_plan_id: 'Pay for business listing',
+        pay_remark: 'Pay for business listing on app',
+        business_id: '12',
+        ad_type: '',
+      },
+      [
+        '5',
+        'Pay for business listing',
+        'listing',
+        100,
+        'Pay for business listing on app',
+        '12',
+        '',
+        0,
+        0,
+        0,
+        1,
+      ],
+    ],
+    [
+      'a renewal',
+      {
+        pay_command: 'ad_renew',
+        pay_amount: 700,
+        pay_id: '5',
+        pay_plan_id: '0',
+        pay_remark: 'Renew Business promotion on app',
+        business_id: '44',
+        ad_type: 'front',
+        city: '2907',
+        state: '29',
+        country: '1',
+      },
+      ['5', '0', 'ad_renew', 700, 'Renew Business promotion on app', '44', 'front', '2907', '29', '1', 1],
+    ],
+  ] as Array<[string, CheckoutFields, unknown[]]>)(
+    'reports %s with its defaults, once',
+    async (_, fields, values) => {
+      const props = await openSuccess(fields);
+      await screen.findByText('Thank You! Payment Successful.');
+      await settle();
+      const bodies = await placeOrderBodies();
+      expect(bodies).toHaveLength(1);
+      const [payId, planId, command, amount, remark, businessId, adType, city, state, country, shown] =
+        values;
+      expect(Object.entries(bodies[0] as object)).toEqual([
+        ['pay_id', payId],
+        ['pay_plan_id', planId],
+        ['pay_command', command],
+        ['pay_amount', amount],
+        ['pay_remark', remark],
+        ['return_order_id', props.return_order_id],
+        ['return_payment_id', 'pay_test1'],
+        ['business_id', businessId],
+        ['ad_type', adType],
+        ['city', city],
+        ['state', state],
+        ['country', country],
+        ['public_donation', shown],
+      ]);
+      expect(storedReports()).toEqual([]);
+    },
+  );
+
+  it('sends null for a field no caller gave', () => {
+    expect(placeOrderBody({ pay_command: 'listing', pay_amount: 100 })).toEqual({
+      pay_id: null,
+      pay_plan_id: null,
+      pay_command: 'listing',
+      pay_amount: 100,
+      pay_remark: null,
+      return_order_id: null,
+      return_payment_id: null,
+      business_id: '0',
+      ad_type: 0,
+      city: 0,
+      state: 0,
+      country: 0,
+      public_donation: 1,
+    });
+  });
+});
+
+describe('the success page', () => {
+  it('shows the order the server recorded, then "Payment Success"', async () => {
+    await openSuccess(donationFields);
+    await screen.findByText('Thank You! Payment Successful.');
+    expect(screen.getByText('Payment Success', { selector: 'ion-title' })).toBeInTheDocument();
+    expect(row('Order Number :')).toBe('#TS1001');
+    expect(row('Amount :')).toBe('₹ 250.0');
+    expect(row('Date :')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(row('Remark :')).toBe('Support to Tolvera Social App');
+    expect(screen.getByText('Back To Home')).toBeInTheDocument();
+    await expectToast('Payment Success', 'green');
+  });
+
+  it.each([
+    ['answered 500', { status: 500, body: {} }],
+    ['without a connection', { drop: true }],
+  ] as const)('keeps the report when the report is %s, and "Retry" sends it again', async (_, answer) => {
+    await standIn.answerNext(PLACE, answer);
+    await openSuccess(donationFields);
+    await expectToast('Something went wrong. Please try after some time.', 'red');
+    await screen.findByText('Retry');
+    expect(screen.queryByText('Thank You! Payment Successful.')).toBeNull();
+    await Prefs.flushed();
+    expect(storedReports()).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.pending_payment_reports')!.slice(2))).toEqual(
+      storedReports(),
+    );
+    expect(screen.getByText('Back To Home')).toBeInTheDocument();
+
+    act(() => screen.getByText('Retry').click());
+    await screen.findByText('Thank You! Payment Successful.');
+    expect(storedReports()).toEqual([]);
+    const bodies = await placeOrderBodies();
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+  });
+
+  it('does not thank for a payment the server refused, and shows its payment id', async () => {
+    await standIn.answerNext(PLACE, {
+      status: 200,
+      body: { returnCode: 0, returnMessage: 'Unknown order', returnData: { order_info: [] } },
+    });
+    await openSuccess(donationFields, 'pay_refused9');
+    await screen.findByText(
+      'If your payment deducted from your account. Our team will get back to you soon.',
+    );
+    expect(screen.getByText('pay_refused9')).toBeInTheDocument();
+    expect(screen.queryByText('Thank You! Payment Successful.')).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
+    await settle();
+    expect(toasts()).toEqual([]);
+    expect(storedReports()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an empty order list',
+      { body: { returnCode: '1', returnMessage: '', returnData: { order_info: [] } } },
+      true,
+    ],
+    ['a body that cannot be read', { raw: 'oops' }, false],
+    [
+      'an order list of another shape',
+      { body: { returnCode: '1', returnData: { order_info: [{ amount: '250' }] } } },
+      false,
+    ],
+  ] as const)('shows the card with empty values for %s', async (_, answer, toast) => {
+    await standIn.answerNext(PLACE, { status: 200, ...answer });
+    await openSuccess(donationFields);
+    await screen.findByText('Thank You! Payment Successful.');
+    expect(row('Order Number :')).toBe('#');
+    expect(row('Amount :')).toBe('₹ ');
+    expect(row('Date :')).toBe('');
+    await settle();
+    expect(toasts().map((t) => t.message)).toEqual(toast ? ['Payment Success'] : []);
+    expect(storedReports()).toEqual([]);
+  });
+});
+
+describe('reports left stored', () => {
+  it('are each sent once more; the ones the server answered are no longer kept', async () => {
+    const first = placeOrderBody({
+      ...donationFields,
+      return_order_id: await providerOrder(250),
+      return_payment_id: 'pay_a',
+    });
+    const second = placeOrderBody({
+      ...donationFields,
+      pay_amount: 300,
+      return_order_id: await providerOrder(300),
+      return_payment_id: 'pay_b',
+    });
+    Prefs.setText('pending_payment_reports', JSON.stringify([first, second]));
+    await standIn.answerNext(PLACE, { status: 503, body: {} });
+    await resendStoredReports();
+    expect(await placeOrderBodies()).toEqual([first, second]);
+    expect(storedReports()).toEqual([first]);
+
+    await resendStoredReports();
+    expect(storedReports()).toEqual([]);
+    await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(3));
+  });
+});

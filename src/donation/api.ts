@@ -1,0 +1,17 @@
+import { postJsonReply } from '../net';
+import { donation_modal } from './donation_modal';
+
+export type DonationListCommand = 'recent' | 'top';
+
+/** One page (ten rows) of the recent or the top donations. */
+export async function fetchDonationPage(
+  command: DonationListCommand,
+  offset: number,
+): Promise<donation_modal> {
+  const reply = await postJsonReply(
+    '/app/donation/list',
+    { command_type: command, offset },
+    'Failed to load data',
+  );
+  return donation_modal.fromJson(reply.returnData);
+}

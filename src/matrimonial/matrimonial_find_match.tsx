@@ -1,0 +1,160 @@
+// "Search Partner": the profiles the server offers an active member, ten at a time as the list
+// is scrolled, narrowed by special case, state and district in the filter dialog.
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { filter as filterIcon } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocationLookup } from '../helper/LocationLookup';
+import { Prefs } from '../helper/prefs';
+import { useSeenInView } from '../helper/useSeenInView';
+import { matrimonial_user_profile_public_route } from '../nav/pages';
+import { useNav } from '../nav/Navigator';
+import { closeOnBackKey, dropIn } from '../screens/home/dialogs';
+import { RosterPicker } from '../screens/members/RosterParts';
+import { usePagedRows } from '../screens/members/useRosterPages';
+import { PageHeader } from '../widgets/PageHeader';
+import { PullToRefresh } from '../widgets/PullToRefresh';
+import { getSearchList, type MatchFilter } from './api';
+import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
+import { matrimonial_member_received_profile_route } from './pages';
+import { MatchList } from './widgets';
+import { IonModal } from '../widgets/ionic/modal';
+
+/** The special cases of the filter: the text shown and the value sent. */
+export const spacialCaseChoices: ReadonlyArray<readonly [string, string]> = [
+  ['All', '0'],
+  ['Unmarried (अविवाहित)', 'Unmarried'],
+  ['Divorced (तलाकशुदा)', 'Divorced'],
+  ['Widow (विधवा)', 'Widow'],
+  ['Handicap (दिव्यांग)', 'Handicap'],
+  ['Mentally Disabled (दिमागी रूप से अक्षम)', 'Mentally Disabled'],
+];
+
+const everyMatch: MatchFilter = { spacialCase: '0', state: '0', city: '0' };
+
+const logLookupFailure = (error: unknown) =>
+  console.debug('Failed to load Data: ' + (error instanceof Error ? error.message : String(error)));
+
+function FindMatch(_props: object) {
+  const nav = useNav();
+  const lookup = useLocationLookup('All', 'All');
+  const { getStateList, chooseState, chooseCity } = lookup;
+  const [spacialCaseFilter, setSpacialCaseFilter] = useState('0');
+  const [filterOpen, setFilterOpen] = useState(false);
+
+  // Each page of the list is asked for with the filter of the rows shown, whatever the dialog
+  // holds until "Search".
+  const fetchPage = useCallback(
+    (asked: MatchFilter, offset: number) =>
+      getSearchList(Prefs.getText('MatromonialId') ?? '', asked, offset),
+    [],
+  );
+  const { rows, loadState, start, reachedEnd, filter } = usePagedRows(fetchPage, everyMatch);
+
+  useEffect(() => {
+    start(everyMatch);
+    getStateList().catch(logLookupFailure);
+  }, [start, getStateList]);
+
+  // A tap beside the filter dialog does not close it; the back key does.
+  const filterDialog = useRef<HTMLIonModalElement>(null);
+  useEffect(
+    () =>
+      filterOpen
+        ? closeOnBackKey(
+            () => filterDialog.current,
+            () => setFilterOpen(false),
+          )
+        : undefined,
+    [filterOpen],
+  );
+
+  const search = () => {
+    start({ spacialCase: spacialCaseFilter, state: lookup.stateId, city: lookup.cityId });
+    setFilterOpen(false);
+  };
+
+  // The list stands at its end when its last item (the spinner item) comes into view.
+  const endItem = useRef<HTMLDivElement>(null);
+  useSeenInView(endItem, reachedEnd, rows.length > 0 && loadState === 0, rows.length);
+
+  const open = useCallback(
+    (row: user) => {
+      const props = { matrimonialId: row.matrimonial_id ?? '', name: rowName(row) };
+      if (row.status === InterestRelation.none || row.status === InterestRelation.sent) {
+        void nav.push(matrimonial_user_profile_public_route, props);
+      } else {
+        void nav.push(matrimonial_member_received_profile_route, props);
+      }
+    },
+    [nav],
+  );
+
+  const cities = lookup.cities.length > 0 ? lookup.cities : [{ id: 0, name: 'All' }];
+  return (
+    <>
+      <PageHeader
+        title="Search Partner"
+        end={
+          <IonButton aria-label="Filter" onClick={() => setFilterOpen(true)}>
+            <IonIcon slot="icon-only" icon={filterIcon} style={{ fontSize: 30 }} />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        <PullToRefresh onRefresh={() => start(filter.current)} />
+        <MatchList
+          rows={rows}
+          mark="relation"
+          onOpen={open}
+          endItem={endItem}
+          end={loadState === 0 && <IonSpinner name="circular" color="primary" />}
+        />
+      </IonContent>
+      <IonModal
+        ref={filterDialog}
+        isOpen={filterOpen}
+        backdropDismiss={false}
+        className="mt-filter-dialog"
+        enterAnimation={(baseEl: HTMLElement) => dropIn(baseEl, false, '.modal-wrapper')}
+        leaveAnimation={(baseEl: HTMLElement) => dropIn(baseEl, true, '.modal-wrapper')}
+        onDidDismiss={() => setFilterOpen(false)}
+      >
+        <div className="mt-filter">
+          <div className="mt-filter-title">Filter</div>
+          <hr />
+          <label htmlFor="mt-spacial-case">Spacial Case</label>
+          <select
+            id="mt-spacial-case"
+            aria-label="Spacial Case"
+            value={spacialCaseFilter}
+            onChange={(e) => setSpacialCaseFilter(e.target.value)}
+          >
+            {spacialCaseChoices.map(([label, value]) => (
+              <option key={value} value={value}>
+                {label}
+              </option>
+            ))}
+          </select>
+          <div className="mt-filter-line">
+            <span>State</span>
+            <RosterPicker
+              label="State"
+              choices={lookup.states}
+              value={lookup.stateId}
+              onChoose={(v) => void chooseState(v, { loadingDialog: true }).catch(logLookupFailure)}
+            />
+          </div>
+          <div className="mt-filter-line">
+            <span>City</span>
+            <RosterPicker label="City" choices={cities} value={lookup.cityId} onChoose={chooseCity} />
+          </div>
+          <IonButton className="mt-filter-search" onClick={search}>
+            Search
+          </IonButton>
+        </div>
+      </IonModal>
+    </>
+  );
+}
+
+export const matrimonial_find_match_route = FindMatch;

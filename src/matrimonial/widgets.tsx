@@ -1,0 +1,117 @@
+// Pieces that the matrimonial pages share: photos over the app's placeholder, the marks of the
+// viewer's relation to a member, and the list row of the search, the recent members and the
+// interest lists.
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { memo, useState, type ReactNode, type RefObject } from 'react';
+import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
+import './matrimonial.css';
+
+/** The arrow of a received call: down and to the left. */
+export const callReceived =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M20 5.41 18.59 4 7 15.59V9H5v10h10v-2H8.41z'/></svg>";
+
+interface PhotoProps {
+  /** A full address, loaded as it is; without one the placeholder stays. */
+  src: string | null | undefined;
+  /** Sets the box's size and shape. */
+  className: string;
+  /** The placeholder picture; the app's icon unless said. */
+  placeholder?: string;
+}
+
+/** A photo that fades in over its placeholder once it has loaded; its box never changes size. */
+export function MatriPhoto({ src, className, placeholder = '/images/icon.png' }: PhotoProps) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <div className={`mt-photo ${className}`} style={{ backgroundImage: `url('${placeholder}')` }}>
+      {src ? (
+        <img
+          src={src}
+          alt=""
+          loading="lazy"
+          className={loaded === src ? 'mt-loaded' : undefined}
+          onLoad={() => setLoaded(src)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** " Sent" for an interest the viewer sent, " Received" for one the viewer got; else nothing. */
+export function RelationMark({ status }: { status: number | null }) {
+  if (status === InterestRelation.sent) return <Mark icon={checkmark} text=" Sent" />;
+  if (status === InterestRelation.received) return <Mark icon={callReceived} text=" Received" />;
+  return null;
+}
+
+export function Mark({ icon, text }: { icon: string; text: string }) {
+  return (
+    <span className="mt-mark">
+      <IonIcon icon={icon} aria-hidden="true" />
+      {text}
+    </span>
+  );
+}
+
+/** District, state and country of a row, joined by ", ". */
+export function placeLine(p: { city: string | null; state: string | null; country: string | null }): string {
+  return `${p.city ?? ''}, ${p.state ?? ''}, ${p.country ?? ''}`;
+}
+
+export type RowMark = 'relation' | 'accepted';
+
+interface MatchRowProps {
+  row: user;
+  /** The mark at the end of the age line: by the row's relation, or " Accepted" on every row. */
+  mark: RowMark;
+  onOpen: (row: user) => void;
+}
+
+/** A member of a matrimonial list: photo, name, age with the mark, and the place. */
+export const MatchRow = memo(function MatchRow({ row, mark, onOpen }: MatchRowProps) {
+  return (
+    <div className="mt-row" role="button" onClick={() => onOpen(row)}>
+      <MatriPhoto src={row.profileimage} className="mt-row-photo" />
+      <div className="mt-row-text">
+        <b className="mt-row-name">{rowName(row)}</b>
+        <div className="mt-row-age">
+          <span>{`Age: ${row.age ?? ''}`}</span>
+          {mark === 'accepted' ? (
+            <Mark icon={checkmark} text=" Accepted" />
+          ) : (
+            <RelationMark status={row.status} />
+          )}
+        </div>
+        <span className="mt-row-place">{placeLine(row)}</span>
+      </div>
+    </div>
+  );
+});
+
+interface MatchListProps {
+  /** What stands above the rows and scrolls away with them. */
+  children?: ReactNode;
+  rows: user[];
+  mark: RowMark;
+  onOpen: (row: user) => void;
+  /** The item after the rows, which the list watches to know that its end is shown. */
+  endItem: RefObject<HTMLDivElement | null>;
+  /** What that item shows: a spinner while more may come, or nothing. */
+  end: ReactNode;
+}
+
+/** A matrimonial list: its rows in the order they came, then its end item. */
+export function MatchList({ children, rows, mark, onOpen, endItem, end }: MatchListProps) {
+  return (
+    <div className="mt-list">
+      {children}
+      {rows.map((row, i) => (
+        <MatchRow key={`${row.matrimonial_id ?? ''}-${i}`} row={row} mark={mark} onOpen={onOpen} />
+      ))}
+      <div className="mt-list-end" ref={endItem}>
+        {end}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+// The photo of a form: the sheet that picks it from the camera or the gallery and crops it,
+// and the picked photo itself. The news forms and the institution registration share them.
+import { IonButton, IonIcon } from '@ionic/react';
+import { camera, close } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { ImageSource, LocalImage } from '../../platform/images';
+import { pickCroppedPhoto, pickNewsPhoto, type CropShape, type CropSize } from './photo';
+import { IonActionSheet } from '../../widgets/ionic/actionSheet';
+import './newsForm.css';
+
+/** A picked photo, shown through an object address that is let go with it. */
+export function PickedPhoto({
+  image,
+  alt,
+  className,
+}: {
+  image: LocalImage;
+  alt: string;
+  className: string;
+}) {
+  const [src, setSrc] = useState<string>();
+  useEffect(() => {
+    const objectUrl = URL.createObjectURL(image.blob);
+    setSrc(objectUrl);
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [image]);
+  return src ? <img className={className} src={src} alt={alt} /> : null;
+}
+
+interface PhotoSheetProps {
+  isOpen: boolean;
+  /** The news photo's size (cropped 3:2), or each source's own shape. */
+  crop: CropSize | Record<ImageSource, CropShape>;
+  /** The cropped photo, or null when the crop was cancelled. */
+  onPicked: (image: LocalImage | null) => void;
+  onClose: () => void;
+}
+
+/**
+ * "Pick an image" with "Use Camera" and "Use Gallery". It stays open while the picture is
+ * picked and cropped, and when the picker is cancelled; it closes once the cropper returns.
+ */
+export function PhotoSheet({ isOpen, crop, onPicked, onClose }: PhotoSheetProps) {
+  const pick = (source: ImageSource) => {
+    const picking = 'camera' in crop ? pickCroppedPhoto(source, crop[source]) : pickNewsPhoto(source, crop);
+    void picking.then(
+      (result) => {
+        if (result === undefined) return; // picker cancelled: the sheet stays
+        onPicked(result);
+        onClose();
+      },
+      (error: unknown) => {
+        console.debug('Exception is : ', error);
+        onClose();
+      },
+    );
+    return false; // the sheet closes when the cropper returns
+  };
+
+  return (
+    <IonActionSheet
+      isOpen={isOpen}
+      header="Pick an image"
+      cssClass="nf-sheet"
+      onDidDismiss={onClose}
+      buttons={[
+        { text: 'Use Camera', handler: () => pick('camera') },
+        { text: 'Use Gallery', handler: () => pick('gallery') },
+      ]}
+    />
+  );
+}
+
+interface PhotoButtonProps {
+  hasPhoto: boolean;
+  onAdd: () => void;
+  onRemove: () => void;
+}
+
+/** "Add Image" with a camera while there is no photo, else "Remove Image" with a cross. */
+export function PhotoButton({ hasPhoto, onAdd, onRemove }: PhotoButtonProps) {
+  return hasPhoto ? (
+    <IonButton fill="outline" className="nf-remove" onClick={onRemove}>
+      <IonIcon slot="start" icon={close} />
+      Remove Image
+    </IonButton>
+  ) : (
+    <IonButton fill="outline" className="nf-add" onClick={onAdd}>
+      <IonIcon slot="start" icon={camera} />
+      Add Image
+    </IonButton>
+  );
+}
