@@ -8,10 +8,10 @@
 // default 3), BENCH_CPU (slow-down, default 6), CHROMIUM_PATH (else Chromium is looked for on PATH).
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium, NO_CHROMIUM } from './chromium.mjs';
+import { chromiumArgs, findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { LISTS, measureList } from './bench/lists.mjs';
 import { measurePaint } from './bench/paint.mjs';
-import { chromiumArgs, startServer } from './bench/serve.mjs';
+import { startServer } from './bench/serve.mjs';
 import { buildInto, kb, sizesOf } from './bench/sizes.mjs';
 
 const START_BUDGET_KB = 260;

@@ -1,7 +1,8 @@
-// Where Chromium is: CHROMIUM_PATH, else the first of the usual names on PATH; null when none.
+// Where Chromium is and how the browser tests and the bench start it.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** CHROMIUM_PATH, else the first of the usual names on PATH; null when none. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH)
     return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
@@ -21,3 +22,14 @@ export function findChromium() {
 export const NO_CHROMIUM =
   'Chromium was not found on PATH.\n' +
   'Install it (Debian/Ubuntu: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.';
+
+/** Headless, and quiet: nothing of its own on the network while it is measured or tested. */
+export const chromiumArgs = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

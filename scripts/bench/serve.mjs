@@ -39,16 +39,6 @@ export function startServer(staticDir) {
   });
 }
 
-export const chromiumArgs = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 /**
  * A fresh phone-sized page (its own context, so nothing is cached) with the CPU slowed down
  * `cpu` times, as on a cheap phone. `init` runs in the page before its own scripts.

@@ -2,6 +2,7 @@
 // props and are not drawn again. Each list's row draws one piece counted here.
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { reporters_list_pending_route } from '../incharge_section/reporters_list_pending_route';
@@ -68,6 +69,29 @@ interface PagedList {
   append(): Promise<number>;
 }
 
+/** A roster of pages of ten, seen as the member with the given preferences. */
+function roster(
+  path: string,
+  page: ComponentType<object>,
+  prefs: Parameters<typeof seedPrefs>[0] = {},
+): PagedList {
+  return {
+    async open() {
+      seedPrefs(prefs);
+      await standIn.answerNext(path, { body: rosterPage(10, 100) });
+      renderPage(page, {});
+      await waitFor(() => expect(rosterRows()).toBe(10));
+      return 10;
+    },
+    async append() {
+      await standIn.answerNext(path, { body: rosterPage(10, 200) });
+      scrollRosterToEnd();
+      await waitFor(() => expect(rosterRows()).toBe(20));
+      return 10;
+    },
+  };
+}
+
 const lists: Array<[string, PagedList]> = [
   [
     'the news list',
@@ -86,40 +110,15 @@ const lists: Array<[string, PagedList]> = [
       },
     },
   ],
-  [
-    'the reporter roster',
-    {
-      async open() {
-        await standIn.answerNext('/api/reporters/list', { body: rosterPage(10, 100) });
-        renderPage(reporters_list_route, {});
-        await waitFor(() => expect(rosterRows()).toBe(10));
-        return 10;
-      },
-      async append() {
-        await standIn.answerNext('/api/reporters/list', { body: rosterPage(10, 200) });
-        scrollRosterToEnd();
-        await waitFor(() => expect(rosterRows()).toBe(20));
-        return 10;
-      },
-    },
-  ],
+  ['the reporter roster', roster('/api/reporters/list', reporters_list_route)],
   [
     'the pending reporters',
-    {
-      async open() {
-        seedPrefs({ Id: 7, Incharge: 4, incharge_state: 29, incharge_city: 2914 });
-        await standIn.answerNext('/api/reporters/pending', { body: rosterPage(10, 100) });
-        renderPage(reporters_list_pending_route, {});
-        await waitFor(() => expect(rosterRows()).toBe(10));
-        return 10;
-      },
-      async append() {
-        await standIn.answerNext('/api/reporters/pending', { body: rosterPage(10, 200) });
-        scrollRosterToEnd();
-        await waitFor(() => expect(rosterRows()).toBe(20));
-        return 10;
-      },
-    },
+    roster('/api/reporters/pending', reporters_list_pending_route, {
+      Id: 7,
+      Incharge: 4,
+      incharge_state: 29,
+      incharge_city: 2914,
+    }),
   ],
   [
     'a moderation list',
