@@ -1,7 +1,17 @@
-// Main roads of the matrimonial pages, reached from the home page's matrimonial tile.
+// Main roads of the matrimonial pages, reached from the home page's matrimonial tile: the
+// dashboard, the search, sending an interest, the recent members, and the interests followed up
+// to marriage, cancelled or rejected, with a match's photos.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { inactiveNote, sentNote } from '../src/matrimonial/texts';
+import {
+  cancelDaysNote,
+  contactNote,
+  engagedConfirmation,
+  inactiveNote,
+  marriedConfirmation,
+  rejectDaysNote,
+  sentNote,
+} from '../src/matrimonial/texts';
 import {
   Harness,
   expectToast,
@@ -170,5 +180,153 @@ describe('the matrimonial pages', () => {
     await homeShown(page);
     await expect.poll(() => stackDepth(page)).toBe(1);
     expect(await page.locator('ion-menu.mt-drawer').count()).toBe(0);
+  });
+});
+
+/** The dashboard, then one of its interest tiles. */
+async function openList(page: Page, tile: 'Sent Interest' | 'Received Interest' | 'Accepted Interest') {
+  await openTile(page, DASHBOARD);
+  await topPage(page).locator('.mt-tile', { hasText: tile }).click();
+  await expect.poll(() => topTitle(page)).toBe(tile);
+}
+
+async function openRow(page: Page, name: string) {
+  await topPage(page).locator('.mt-row', { hasText: name }).click();
+  await expect.poll(() => topTitle(page)).toBe(name);
+}
+
+const button = (page: Page, label: string) =>
+  topPage(page).locator('ion-button', { hasText: label }).filter({ visible: true });
+
+async function confirm(page: Page, message: string, yes: string) {
+  const alert = page.locator('ion-alert');
+  await expect.poll(() => alert.locator('.alert-message').innerText()).toBe(message);
+  await alert.locator('button', { hasText: yes }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+const bodies = (path: string) => h.requests(`/app/matrimonial/member/${path}`).map((r) => r.body);
+
+describe('an interest between two members', () => {
+  it('is accepted by the receiver, seen by the sender and then marked engaged and married', async () => {
+    const sender = await home({ Id: 60 }, 'M1060');
+    await h.server.inject({
+      method: 'POST',
+      url: '/app/matrimonial/member/send-interest-1',
+      payload: { matrimonial_id: 'M1060', to_matrimonial_id: 'M1010' },
+    });
+
+    const receiver = await home({ Id: 10 }, 'M1010');
+    await openList(receiver, 'Received Interest');
+    await openRow(receiver, 'Vivek Sahu');
+    await button(receiver, 'Accept').click();
+    await receiver.locator('ion-alert').locator('button', { hasText: 'Accept' }).click();
+    await expectToast(receiver, 'Interest successfully accepted.');
+    await visible(receiver, 'Contact Number').waitFor();
+    expect(await topTitle(receiver)).toBe('Vivek Sahu');
+    expect(await topPage(receiver).locator('.mt-field', { hasText: 'Contact Number' }).innerText()).toContain(
+      '9120000060',
+    );
+    await visible(receiver, contactNote).waitFor();
+    expect(bodies('interest-accept')).toEqual([{ from_matrimonial_id: 'M1060', to_matrimonial_id: 'M1010' }]);
+    // The accepted profile stands where the received list stood.
+    expect(await stackDepth(receiver)).toBe(3);
+
+    await openList(sender, 'Accepted Interest');
+    await expect
+      .poll(() => topPage(sender).locator('.mt-row .mt-mark').allInnerTexts())
+      .toEqual([' Accepted']);
+    await openRow(sender, 'Anjali Soni');
+    await visible(sender, 'Waiting for Engagement.').waitFor();
+    expect(await button(sender, 'Reject').getAttribute('disabled')).not.toBeNull();
+    await visible(sender, `4${rejectDaysNote}`).waitFor();
+
+    await button(receiver, 'Engaged').click();
+    await confirm(receiver, engagedConfirmation('Vivek Sahu'), 'Yes');
+    await expectToast(receiver, 'Congratulations! you are successfully engaged..');
+    await button(receiver, 'Married').click();
+    await confirm(receiver, marriedConfirmation('Vivek Sahu'), 'Yes');
+    await expectToast(receiver, 'Congratulations! you are successfully married with your partner.');
+    await visible(receiver, 'Congratulations Now You Are Married.').waitFor();
+    const ids = { from_matrimonial_id: 'M1060', to_matrimonial_id: 'M1010' };
+    expect(bodies('interest-engaged')).toEqual([ids]);
+    expect(bodies('interest-married')).toEqual([ids]);
+
+    // The sender's page shows the server's state when it loads again.
+    await pressBack(sender);
+    await expect.poll(() => topTitle(sender)).toBe('Accepted Interest');
+    await openRow(sender, 'Anjali Soni');
+    await visible(sender, 'Congratulations Now You Are Married.').waitFor();
+  });
+});
+
+describe('the interests of a member with every kind', () => {
+  it('cancels a sent interest only when it is older than three days', async () => {
+    const page = await home({ Id: 90 }, 'M1090');
+    await openList(page, 'Sent Interest');
+    await openRow(page, 'Rakesh Rathore');
+    await visible(page, `3${cancelDaysNote}`).waitFor();
+    expect(await button(page, 'Cancel Interest').getAttribute('disabled')).not.toBeNull();
+    await pressBack(page);
+    await expect.poll(() => topTitle(page)).toBe('Sent Interest');
+
+    await openRow(page, 'Gaurav Sonkar');
+    await button(page, 'Cancel Interest').click();
+    await expectToast(page, 'Interest Successfully Rejected.');
+    await expect.poll(() => topTitle(page)).toBe('Sent Interest');
+    await expect
+      .poll(() => topPage(page).locator('.mt-row-name').allInnerTexts())
+      .toEqual(['Rakesh Rathore', 'Ajay Prajapat']);
+    expect(bodies('interest-reject')).toEqual([{ matrimonial_id: 'M1090', to_matrimonial_id: 'M1065' }]);
+    expect(await stackDepth(page)).toBe(3);
+  });
+
+  it('rejects a match with a reason and lands on a fresh dashboard', async () => {
+    const page = await home({ Id: 90 }, 'M1090');
+    await openList(page, 'Accepted Interest');
+    await openRow(page, 'Dinesh Chouhan');
+    await button(page, 'Reject').click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('textarea').fill('Our families could not agree');
+    await alert.locator('button', { hasText: 'Yes' }).click();
+    await expectToast(page, 'Successfully rejected.');
+    await expect.poll(() => topTitle(page)).toBe(DASHBOARD);
+    expect(bodies('interest-reject-withreason')).toEqual([
+      { from_matrimonial_id: 'M1094', to_matrimonial_id: 'M1090', reason: 'Our families could not agree' },
+    ]);
+    await expect
+      .poll(() => topPage(page).locator('.mt-counters > div').allInnerTexts())
+      .toEqual(['Sent\n3', 'Received\n2', 'Accepted\n5']);
+  });
+
+  it('opens a match’s photo full screen and goes back to the grid, then to the profile', async () => {
+    const page = await home({ Id: 90 }, 'M1090');
+    await openList(page, 'Accepted Interest');
+    await openRow(page, 'Rajesh Modi');
+    await visible(page, 'Basic Details').waitFor();
+    await topPage(page).locator('.mt-tabs button', { hasText: 'Photos' }).click();
+    await expect.poll(() => topTitle(page)).toBe('Rajesh Modi - Photos');
+    const cells = topPage(page).locator('.mt-grid-cell');
+    await expect.poll(() => cells.count()).toBe(3);
+    await cells.nth(0).click();
+    await page.locator('.tv-fullscreen img').waitFor();
+    // Home, dashboard, the grid in the list's place, the viewer.
+    expect(await stackDepth(page)).toBe(4);
+    await pressBack(page);
+    await expect.poll(() => topTitle(page)).toBe('Rajesh Modi - Photos');
+    await pressBack(page);
+    await expect.poll(() => topTitle(page)).toBe('Rajesh Modi');
+    await visible(page, 'Basic Details').waitFor();
+    await pressBack(page);
+    await expect.poll(() => topTitle(page)).toBe('Accepted Interest');
+    expect(await stackDepth(page)).toBe(3);
+  });
+
+  it('opens the accepted list from a tapped "matri_accept" message', async () => {
+    const page = await home({ Id: 90 }, 'M1090');
+    await page.evaluate(() => window.tolvera!.push({ notification_type: 'matri_accept' }, true));
+    await expect.poll(() => topTitle(page)).toBe('Accepted Interest');
+    await expect.poll(() => topPage(page).locator('.mt-row').count()).toBe(6);
+    expect(await stackDepth(page)).toBe(2);
   });
 });

@@ -188,8 +188,9 @@ describe('the recent members and the match search', () => {
 
   it('offers a woman the men, without the pending, blocked and taken', async () => {
     const ids = [...rowIds(await search('M1010')), ...rowIds(await search('M1010', {}, 1))];
-    expect(ids).toHaveLength(12);
-    for (const gone of ['M1011', 'M1070', 'M1071', 'M1072', 'M1073']) expect(ids).not.toContain(gone);
+    expect(ids).toHaveLength(14);
+    for (const gone of ['M1011', 'M1070', 'M1071', 'M1072', 'M1073', 'M1092', 'M1093', 'M1095', 'M1096'])
+      expect(ids).not.toContain(gone);
   });
 
   it.each([

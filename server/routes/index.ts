@@ -8,6 +8,7 @@ import device from './device.js';
 import location from './location.js';
 import member from './member.js';
 import matrimonial from './matrimonial.js';
+import matrimonialInterests from './matrimonialInterests.js';
 import members from './members.js';
 import news from './news.js';
 import newsModeration from './newsModeration.js';
@@ -29,4 +30,5 @@ export const routes: RegisterRoutes[] = [
   business,
   payments,
   promotions,
+  matrimonialInterests,
 ];

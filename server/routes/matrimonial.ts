@@ -24,13 +24,13 @@ import type { Store } from '../store.js';
 const PAGE = 10;
 
 /** A whole number sent as a JSON number or as its decimal text. */
-function wholeNumber(value: unknown): number | undefined {
+export function wholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
   return undefined;
 }
 
-function place(store: Store, p: MatrimonialProfile) {
+export function place(store: Store, p: MatrimonialProfile) {
   return {
     city: store.cities.find((c) => c.id === p.personal.city)?.name ?? '',
     state: store.states.find((s) => s.id === p.personal.state)?.name ?? '',
@@ -38,10 +38,10 @@ function place(store: Store, p: MatrimonialProfile) {
   };
 }
 
-const ageOf = (p: MatrimonialProfile) => ageOn(p.personal.birthDate, new Date());
+export const ageOf = (p: MatrimonialProfile) => ageOn(p.personal.birthDate, new Date());
 
 /** A row of the member lists. */
-function listRow(req: FastifyRequest, ctx: ServerContext, p: MatrimonialProfile, status: number) {
+export function listRow(req: FastifyRequest, ctx: ServerContext, p: MatrimonialProfile, status: number) {
   return {
     matrimonial_id: p.matrimonial_id,
     firstname: p.personal.firstName,

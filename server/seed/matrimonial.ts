@@ -13,7 +13,8 @@ import type {
 import { daysAgo } from '../days.js';
 import type { Store } from '../store.js';
 import { stateByName, cityByName } from './locations.js';
-import { matrimonialPeople } from './matrimonialMembers.js';
+import { interestPhotos, interestSeeds } from './matrimonialInterests.js';
+import { interestPeople, matrimonialPeople } from './matrimonialMembers.js';
 
 const ZODIAC = [
   'मेष (Aries)',
@@ -100,7 +101,7 @@ const special: Record<number, string> = {
   85: 'Mentally Disabled',
 };
 
-const extra: readonly ProfileSeed[] = matrimonialPeople.map((p) => ({
+const extra: readonly ProfileSeed[] = [...matrimonialPeople, ...interestPeople].map((p) => ({
   member: p.id,
   matrimonial_id: `M10${p.id}`,
   status: p.status,
@@ -119,6 +120,7 @@ const extra: readonly ProfileSeed[] = matrimonialPeople.map((p) => ({
     ? { education: ['12th Pass', ''] as [string, string], profession: ['0', ''] as [string, string] }
     : {}),
   ...(p.id === 70 ? { noDetails: true as const } : {}),
+  ...(interestPhotos[p.id] ? { photos: interestPhotos[p.id] } : {}),
 }));
 
 /** Server path of a profile's photo. */
@@ -213,7 +215,7 @@ export function seedProfiles(store: Store): MatrimonialProfile[] {
   return [...own, ...extra].map((seed) => makeProfile(store, seed, photoIds));
 }
 
-interface InterestSeed {
+export interface InterestSeed {
   from: number;
   to: number;
   status: Interest['status'];
@@ -247,7 +249,7 @@ const interests: readonly InterestSeed[] = [
 ];
 
 export function seedInterests(today = new Date()): Interest[] {
-  return interests.map((s, i) => ({
+  return [...interests, ...interestSeeds].map((s, i) => ({
     id: i + 1,
     from: mid(s.from),
     to: mid(s.to),

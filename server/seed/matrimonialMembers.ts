@@ -73,6 +73,21 @@ export const matrimonialPeople: readonly MatrimonialPerson[] = [
   person(89, 'Jyoti', 'Prajapat', 'Female', 'Udaipur', '1998-07-14', '2024-09-20'),
 ];
 
+/**
+ * The seven members of the interest seed (matrimonialInterests.ts): Aarti Sahu (90) and the six
+ * men of her matches. They joined before the members above, so that the newest profiles stay as
+ * they were.
+ */
+export const interestPeople: readonly MatrimonialPerson[] = [
+  person(90, 'Aarti', 'Sahu', 'Female', 'Jaipur', '1996-09-14', '2023-06-01'),
+  person(91, 'Rajesh', 'Modi', 'Male', 'Jaipur', '1993-03-08', '2023-06-09'),
+  person(92, 'Mukesh', 'Sonkar', 'Male', 'Ajmer', '1992-07-19', '2023-06-17'),
+  person(93, 'Vikram', 'Tailor', 'Male', 'Udaipur', '1991-12-02', '2023-06-25'),
+  person(94, 'Dinesh', 'Chouhan', 'Male', 'Jodhpur', '1994-05-27', '2023-07-03'),
+  person(95, 'Sunil', 'Prajapat', 'Male', 'Kota', '1993-10-11', '2023-07-11'),
+  person(96, 'Harish', 'Teli', 'Male', 'Bikaner', '1990-01-16', '2023-07-19'),
+];
+
 /** The matrimonial id of a member of this list. */
 export const matrimonialIdOf = (memberId: number): string => `M10${memberId}`;
 
@@ -105,4 +120,4 @@ function record(p: MatrimonialPerson): Member {
   );
 }
 
-export const matrimonialMembers: readonly Member[] = matrimonialPeople.map(record);
+export const matrimonialMembers: readonly Member[] = [...matrimonialPeople, ...interestPeople].map(record);

@@ -19,14 +19,18 @@ interface ProfileFrameProps {
   loaded: boolean;
   /** Pull-to-refresh: the pull indicator ends at once and the page reloads in the background. */
   onRefresh: () => void;
+  /** What back does instead of leaving the page. */
+  onBack?: () => void;
+  /** A bar under the page, there from the start. */
+  footer?: ReactNode;
   children: ReactNode;
 }
 
 /** The page frame of the profile pages. */
-export function ProfileFrame({ name, loaded, onRefresh, children }: ProfileFrameProps) {
+export function ProfileFrame({ name, loaded, onRefresh, onBack, footer, children }: ProfileFrameProps) {
   return (
     <>
-      <PageHeader title={name} />
+      <PageHeader title={name} onBack={onBack} />
       <IonContent>
         {loaded ? (
           <>
@@ -39,6 +43,7 @@ export function ProfileFrame({ name, loaded, onRefresh, children }: ProfileFrame
           </div>
         )}
       </IonContent>
+      {footer}
     </>
   );
 }
@@ -52,7 +57,7 @@ type ProfileViewProps = ShownProfile & {
   matrimonialId: string;
 };
 
-function Row({ label, value, wide = false }: { label: string; value: string; wide?: boolean }) {
+export function Row({ label, value, wide = false }: { label: string; value: string; wide?: boolean }) {
   return (
     <div className={wide ? 'mt-field mt-field-wide' : 'mt-field'}>
       <b>{label}</b>
@@ -61,7 +66,7 @@ function Row({ label, value, wide = false }: { label: string; value: string; wid
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="mt-section">
       <h2>{title}</h2>

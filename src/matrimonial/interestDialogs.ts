@@ -37,3 +37,86 @@ export async function showRefusal(code: number): Promise<void> {
   });
   await alert.present();
 }
+
+interface ConfirmOptions {
+  header: string;
+  message: string;
+  /** The label of the button that only closes the dialog. */
+  no: string;
+  /** The label of the button that goes ahead; `yesStyle` gives its colour. */
+  yes: string;
+  yesStyle: 'dark-green' | 'primary';
+}
+
+/** Asks before an action on an interest; `onYes` runs once the dialog has closed. */
+export async function showConfirmDialog(options: ConfirmOptions, onYes: () => void): Promise<void> {
+  const alert = await alertOverlays().create({
+    header: options.header,
+    message: options.message,
+    cssClass: ['mt-alert', 'mt-alert-caution'],
+    buttons: [
+      { text: options.no, role: 'cancel', cssClass: 'mt-alert-no' },
+      {
+        text: options.yes,
+        cssClass: `mt-alert-yes mt-alert-yes-${options.yesStyle}`,
+        handler: () => {
+          void alert.dismiss().then(onYes);
+          return false;
+        },
+      },
+    ],
+  });
+  await alert.present();
+}
+
+interface ReasonOptions {
+  /** The text the field shows when the dialog opens. */
+  typed: string;
+  /** Each change of the text, so that it is there when the dialog opens again. */
+  onType: (text: string) => void;
+  /** Said when " Yes" finds no text; the dialog stays open. */
+  onEmpty: () => void;
+  /** Runs with the text as typed once the dialog has closed. */
+  onReason: (reason: string) => void;
+}
+
+/** Asks why a match is rejected. */
+export async function showReasonDialog({ typed, onType, onEmpty, onReason }: ReasonOptions): Promise<void> {
+  let text = typed;
+  const alert = await alertOverlays().create({
+    header: '  Reason',
+    cssClass: ['mt-alert', 'mt-alert-caution', 'mt-reason'],
+    inputs: [
+      {
+        type: 'textarea',
+        name: 'reason',
+        value: typed,
+        placeholder: 'Please enter reason',
+        attributes: { rows: 5 },
+      },
+    ],
+    buttons: [
+      { text: 'No', role: 'cancel', cssClass: 'mt-alert-no' },
+      {
+        text: ' Yes',
+        cssClass: 'mt-alert-yes mt-alert-yes-primary',
+        handler: () => {
+          if (text === '') {
+            onEmpty();
+            return false;
+          }
+          const reason = text;
+          void alert.dismiss().then(() => onReason(reason));
+          return false;
+        },
+      },
+    ],
+  });
+  alert.addEventListener('input', (event) => {
+    const field = event.target;
+    if (!(field instanceof HTMLTextAreaElement)) return;
+    text = field.value;
+    onType(text);
+  });
+  await alert.present();
+}

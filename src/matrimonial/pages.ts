@@ -11,12 +11,24 @@ export const matrimonial_public_profile_without_login_route = lazyPage(
   (m) => m.matrimonial_public_profile_without_login_route,
 );
 export const matrimonial_member_sent_route = lazyPage(
-  () => import('./entryPages'),
+  () => import('./interestLists'),
   (m) => m.matrimonial_member_sent_route,
 );
+export const matrimonial_member_sent_profile_route = lazyPage(
+  () => import('./interestProfiles'),
+  (m) => m.matrimonial_member_sent_profile_route,
+);
 export const matrimonial_member_received_profile_route = lazyPage(
-  () => import('./entryPages'),
+  () => import('./interestProfiles'),
   (m) => m.matrimonial_member_received_profile_route,
+);
+export const matrimonial_member_accepted_profile_route = lazyPage(
+  () => import('./acceptedProfile'),
+  (m) => m.matrimonial_member_accepted_profile_route,
+);
+export const matrimonial_member_accepted_profile_photos_route = lazyPage(
+  () => import('./acceptedProfile'),
+  (m) => m.matrimonial_member_accepted_profile_photos_route,
 );
 export const MatrimonialProfileRoute = lazyPage(
   () => import('./entryPages'),

@@ -26,3 +26,13 @@ export function professionText(profession: string | null, details: string | null
 export function showsSpacialCase(spacialCase: string | null): boolean {
   return spacialCase !== 'Unmarried';
 }
+
+/**
+ * The note under a button that waits for more than three days: nothing after that, the
+ * `tomorrow` text on the third day, else the days left (4 less the days gone) and `daysLeft`.
+ */
+export function dayNote(days: number, tomorrow: string, daysLeft: string): string {
+  if (days > 3) return '';
+  if (days === 3) return tomorrow;
+  return `${4 - days}${daysLeft}`;
+}

@@ -55,3 +55,59 @@ export const registerForMorePrompt =
 /** The end of the list reached with a profile that is not active yet. */
 export const waitForActivationPrompt =
   'अधिक प्रोफाइल देखने के लिए आपकी प्रोफाइल एक्टिव होना आवश्यक है, कृपया प्रोफाइल एक्टिवेट होने की प्रतीक्षा करे|\n\nYour profile needs to be active to see more profiles, please wait for the profile to be activated.';
+
+/** The note under a member to whom the viewer's interest waits for an answer. */
+export const sentWaitingNote =
+  'You have already sent interest, Please wait\nआपके द्वारा इंटरेस्ट भेज दिया गया है, कृपया इन्तजार करे|';
+
+/** The note under the cancel button when the interest may be cancelled tomorrow. */
+export const cancelTomorrowNote = 'कल आप निरस्त कर सकते है';
+
+/** Follows the number of days before the interest may be cancelled. */
+export const cancelDaysNote = ' दिन के बाद आप निरस्त कर सकते है';
+
+/** The confirmation before a received interest is accepted. */
+export const acceptConfirmation =
+  'When you accept this interest, you and the sender both can view all the required information about each other. When you accept you agree with our terms and conditions. If you want to know more about terms and conditions please visit the terms and conditions section from the menu bar before accepting this interest.\n\nजब आप इस इंटरेस्ट को स्वीकार करते हैं, तो आप और सेंडर दोनों एक दूसरे के बारे में सभी आवश्यक जानकारी देख सकते हैं। जब आप स्वीकार करते हैं तो आप हमारे नियमों और शर्तों से सहमत होते हैं। यदि आप नियम और शर्तों के बारे में अधिक जानना चाहते हैं, तो कृपया इस इंटरेस्ट को स्वीकार करने से पहले मेनू बार से नियम और शर्तें को देखें।';
+
+/** The confirmation before a received interest is rejected. */
+export const rejectConfirmation =
+  'Are you sure, you want to reject this profile?\nक्या आप वाकई इस प्रोफ़ाइल को अस्वीकार करना चाहते हैं?';
+
+/** The sender is in an accepted match with someone else. */
+export const alreadyAccepted =
+  'Sorry, Someone Already Accepted. Please wait until release request by another person.';
+
+/** The note under the sender's Reject button when the match may be rejected tomorrow. */
+export const rejectTomorrowNote = 'कल आप रिजेक्ट कर सकते है';
+
+/** Follows the number of days before the sender may reject the match. */
+export const rejectDaysNote = ' दिन के बाद आप रिजेक्ट कर सकते है';
+
+/** Tells the member who accepted that it is theirs to call. */
+export const contactNote =
+  'संपर्क करने के लिए मोबाइल नम्बर सिर्फ आपको ही दिखेंगे, क्योंकि आपने इंटरेस्ट एक्सेप्ट किया है. इसलिए जिनका इंटरेस्ट आपने स्वीकार किया है वो आपके कॉल का इंतजार करेंगे. आपको ही उनसे संपर्क करना होगा|';
+
+/** The question before a match is marked engaged, around the match's name. */
+export const engagedConfirmation = (name: string): string =>
+  [
+    'When you click on the Engaged button, It Means your engagement fixed with ',
+    name,
+    '. your profile no longer available in the search list.\n\nजब आप एंगेज्ड बटन पर क्लिक करते हैं, तो इसका मतलब है कि आपकी सगाई ',
+    name,
+    ' के साथ तय हो गई है। आपकी प्रोफ़ाइल अब सर्च लिस्ट में उपलब्ध नहीं है।\n\nक्या आपकी सगाई ',
+    name,
+    ' के साथ हो गयी है?',
+  ].join('');
+
+/** The question before a match is marked married, around the match's name. */
+export const marriedConfirmation = (name: string): string =>
+  [
+    'When you click on the married button. It means you have married with ',
+    name,
+    '. \n\nजब आप विवाहित बटन पर क्लिक करेंगे। इसका मतलब आपने ',
+    name,
+    ' के साथ शादी कर ली है।\n\n क्या ',
+    name,
+    ' के साथ आपकी शादी हो गयी है?',
+  ].join('');

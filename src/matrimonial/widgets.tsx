@@ -1,7 +1,7 @@
 // Pieces that the matrimonial pages share: photos over the app's placeholder, the marks of the
-// viewer's relation to a member, and the list row of the search, the recent members and the
-// interest lists.
-import { IonIcon } from '@ionic/react';
+// viewer's relation to a member, the list row of the search, the recent members and the
+// interest lists, and the tab bar at the foot of a profile.
+import { IonButton, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { memo, useState, type ReactNode, type RefObject } from 'react';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
@@ -95,8 +95,8 @@ interface MatchListProps {
   rows: user[];
   mark: RowMark;
   onOpen: (row: user) => void;
-  /** The item after the rows, which the list watches to know that its end is shown. */
-  endItem: RefObject<HTMLDivElement | null>;
+  /** The item after the rows, which a paged list watches to know that its end is shown. */
+  endItem?: RefObject<HTMLDivElement | null>;
   /** What that item shows: a spinner while more may come, or nothing. */
   end: ReactNode;
 }
@@ -113,5 +113,61 @@ export function MatchList({ children, rows, mark, onOpen, endItem, end }: MatchL
         {end}
       </div>
     </div>
+  );
+}
+
+export interface BottomTab {
+  label: string;
+  icon: string;
+}
+
+interface BottomTabsProps {
+  tabs: readonly BottomTab[];
+  /** The index of the tab shown selected; its icon is in the primary colour, the others black. */
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The tab bar at the foot of a page. */
+export function BottomTabs({ tabs, selected, onSelect }: BottomTabsProps) {
+  return (
+    <IonFooter className="mt-tabs">
+      <div role="tablist">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            onClick={() => onSelect(index)}
+          >
+            <IonIcon icon={tab.icon} aria-hidden="true" />
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </div>
+    </IonFooter>
+  );
+}
+
+interface ActionButtonProps {
+  /** While the action's request is under way a spinner stands in the button's place. */
+  busy: boolean;
+  label: string;
+  icon?: string;
+  className: string;
+  /** Shown greyed; taps do nothing. */
+  disabled?: boolean;
+  onTap: () => void;
+}
+
+/** The button of an action on an interest, or its spinner. */
+export function ActionButton({ busy, label, icon, className, disabled = false, onTap }: ActionButtonProps) {
+  if (busy) return <IonSpinner name="circular" color="primary" />;
+  return (
+    <IonButton className={className} disabled={disabled} onClick={onTap}>
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {label}
+    </IonButton>
   );
 }

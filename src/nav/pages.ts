@@ -102,11 +102,11 @@ export const matrimonial_dashboard_route = lazyPage(
   (m) => m.matrimonial_dashboard_route,
 );
 export const matrimonial_member_received_route = lazyPage(
-  () => import('../matrimonial/entryPages'),
+  () => import('../matrimonial/interestLists'),
   (m) => m.matrimonial_member_received_route,
 );
 export const matrimonial_member_accepted_route = lazyPage(
-  () => import('../matrimonial/entryPages'),
+  () => import('../matrimonial/interestLists'),
   (m) => m.matrimonial_member_accepted_route,
 );
 export const matrimonial_user_profile_public_route = lazyPage(

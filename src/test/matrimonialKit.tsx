@@ -7,7 +7,14 @@ import { beforeAll, beforeEach, expect } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { currentStack } from '../nav/Navigator';
 import { LeastPage } from '../widgets/LeastPage';
-import { clearToasts, FakeIntersectionObserver, renderPage, toasts, topPage } from './pageKit';
+import {
+  clearToasts,
+  FakeIntersectionObserver,
+  presentedAlert,
+  renderPage,
+  toasts,
+  topPage,
+} from './pageKit';
 import { standIn } from './standIn';
 
 export { clearToasts, depth, presentedAlert, renderPage, toasts, topPage } from './pageKit';
@@ -86,8 +93,12 @@ export function pressBack(): Promise<void> {
 /** The app-bar title of the page on top. */
 export const topTitle = (): string => topPage().querySelector('ion-title')?.textContent ?? '';
 
+/** Waits for the page on top to bear `title`, with a page it replaced gone. */
 export async function expectTop(title: string): Promise<void> {
-  await waitFor(() => expect(topTitle()).toBe(title));
+  await waitFor(() => {
+    expect(topTitle()).toBe(title);
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(currentStack.nav?.depth() ?? 0);
+  });
 }
 
 /** What a page posted to `path` (its first request unless said): the body, keys in this order, as JSON. */
@@ -196,3 +207,103 @@ export function fieldValue(label: string): string | null {
 /** The section headings of the profile view on top. */
 export const sections = (): string[] =>
   Array.from(topPage().querySelectorAll('.mt-section h2')).map((el) => el.textContent ?? '');
+
+/** The seeded member with every kind of interest: sent, received and matches in every state. */
+export const aarti: Member = { Id: 90, MatromonialId: 'M1090', marriage_profile_status: 1 };
+
+/** The button of the page on top whose text (blanks trimmed) is `label`, or null. */
+export function pageButton(label: string): HTMLIonButtonElement | null {
+  const buttons = Array.from(topPage().querySelectorAll('ion-button'));
+  return (buttons.find((b) => b.textContent?.trim() === label) as HTMLIonButtonElement | undefined) ?? null;
+}
+
+/** Waits for the button of the page on top whose text is `label`. */
+export function findPageButton(label: string): Promise<HTMLIonButtonElement> {
+  return waitFor(() => {
+    const button = pageButton(label);
+    if (!button) throw new Error(`no button "${label}"`);
+    return button;
+  });
+}
+
+/** Taps the button of the open dialog whose label is exactly `label`. */
+export async function tapAlertButton(label: string): Promise<void> {
+  const alert = await presentedAlert();
+  const button = Array.from(alert.querySelectorAll('button')).find((b) => b.textContent === label);
+  if (!button) throw new Error(`no dialog button "${label}"`);
+  act(() => button.click());
+}
+
+export const alertGone = () => waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+
+/** An accepted match as its profile path describes one; `personal` changes the personal row. */
+export function acceptedReply(personal: Record<string, unknown> = {}, lists: Record<string, unknown[]> = {}) {
+  return {
+    body: {
+      returnCode: '1',
+      returnMessage: 'ok',
+      returnData: {
+        personalDetails: [
+          {
+            firstName: 'Rajesh',
+            lastName: 'Modi',
+            gotra: 'Garg',
+            fatherName: 'Mohan Modi',
+            fathersOcc: 'Business',
+            motherName: 'Usha Modi',
+            mothersOcc: 'Home Maker',
+            mobileNumber1: '9120000091',
+            mobileNumber2: '9120000092',
+            birthDate: '1993-03-08',
+            age: 32,
+            gender: 'Male',
+            addressline1: '91, Nehru Nagar',
+            addressline2: 'Near Temple',
+            city: 'Jaipur',
+            state: 'Rajasthan',
+            country: 'India',
+            status: 2,
+            pincode: 302001,
+            profileImage: 'http://photos.example/91.png',
+            you_are: 'receiver',
+            days_accepted: 5,
+            ...personal,
+          },
+        ],
+        matrimonialDetails: [
+          {
+            motherGotra: 'Atri',
+            motherBirthPlace: 'Ajmer',
+            grandMotherGotra: 'Kaushik',
+            birthTime: '07:45 PM',
+            birthPlace: 'Jaipur',
+            heightFt: 5,
+            heightInch: 7,
+            manglik: 'No',
+            zodiac: 'सिंह (Leo)',
+            spacialCase: 'Divorced',
+          },
+        ],
+        professionInfo: [
+          {
+            education: 'Graduation',
+            educationDetails: 'B.Com',
+            profession: 'Business',
+            professionDetails: 'Cloth shop',
+            annualIncome: 250000,
+            language: 'Hindi, English',
+          },
+        ],
+        languageInfo: [
+          { matrimonial_id: 'M1091', language: 'Hindi' },
+          { matrimonial_id: 'M1091', language: 'English' },
+        ],
+        photos: [
+          { id: 5, photo: 'http://photos.example/p5.png', photo_type: 'Full Face' },
+          { id: 6, photo: 'http://photos.example/p6.png', photo_type: 'Other' },
+        ],
+        ...lists,
+      },
+    },
+  };
+}
