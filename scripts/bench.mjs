@@ -1,8 +1,9 @@
 // `npm run bench [-- sizes|paint|lists ...]`: builds the app and measures it (all three by default).
 //   sizes  the gzip size of what loads at start and of each chunk loaded on demand;
 //   paint  the home page's first contentful paint against an empty Ionic React page built here
-//          too, both served by the stand-in server and loaded in turns in headless Chromium with
-//          the CPU slowed down, on a phone-sized page; their medians and ratio;
+//          too (once with the app's build settings, once with Vite's), all served by the
+//          stand-in server and loaded in turns in headless Chromium with the CPU slowed down, on
+//          a phone-sized page; their medians and ratios;
 //   lists  the frame rate of the paged lists while scrolling and while pages are appended.
 // Settings: BENCH_ROUNDS (rounds of paint, default 9), BENCH_LIST_ROUNDS (rounds of lists,
 // default 3), BENCH_CPU (slow-down, default 6), CHROMIUM_PATH (else Chromium is looked for on PATH).
@@ -11,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { LISTS, measureList } from './bench/lists.mjs';
 import { measurePaint } from './bench/paint.mjs';
-import { startServer } from './bench/serve.mjs';
+import { appStart, startServer } from './bench/serve.mjs';
 import { buildInto, kb, sizesOf } from './bench/sizes.mjs';
 
 const START_BUDGET_KB = 260;
@@ -22,6 +23,7 @@ const wants = (part) => asked.length === 0 || asked.includes(part);
 
 const appOut = resolve('dist-bench/app');
 const emptyOut = resolve('dist-bench/empty');
+const emptyPlainOut = resolve('dist-bench/empty-plain');
 let failed = false;
 
 console.log('Building the app ...');
@@ -49,33 +51,48 @@ if (wants('paint') || wants('lists')) {
   const app = await startServer(appOut);
   try {
     if (wants('paint')) {
-      console.log('\nBuilding the empty Ionic React page ...');
-      await buildInto(emptyOut, resolve('scripts/bench/empty-ionic'));
-      const emptySize = sizesOf(emptyOut);
-      console.log(
-        `The empty page loads at start: JavaScript ${kb(emptySize.js)} gzip, CSS ${kb(emptySize.css)} gzip`,
-      );
-      const empty = await startServer(emptyOut);
-      const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
-      console.log(`\nFirst contentful paint, CPU ${CPU}x slower, ${rounds} rounds in turns:`);
+      // The yardstick: the same page built twice, with the app's build settings (which leave out
+      // the toolkit's elements it does not draw) and as a new Ionic React app is built.
+      const yardsticks = [
+        { name: 'empty page, built as the app', out: emptyOut, plain: false },
+        { name: 'empty page, Vite defaults', out: emptyPlainOut, plain: true },
+      ];
+      const servers = [];
       try {
-        const paint = await measurePaint(browser, { appUrl: app.url, emptyUrl: empty.url, cpu: CPU, rounds });
-        const ms = (v) => `${v.toFixed(0)} ms`;
-        const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
-        const ratio = paint.app.fcp / paint.empty.fcp;
-        console.log(
-          `  home page          median ${ms(paint.app.fcp).padStart(8)}   heap ${mb(paint.app.heap)}`,
-        );
-        console.log(
-          `  empty Ionic page   median ${ms(paint.empty.fcp).padStart(8)}   heap ${mb(paint.empty.heap)}`,
-        );
-        console.log(
-          `  ratio ${ratio.toFixed(2)} (goal: at most ${PAINT_GOAL}); heap ratio ${(paint.app.heap / paint.empty.heap).toFixed(2)}`,
-        );
-        console.log(`  home page rounds:  ${paint.app.all.map((v) => v.toFixed(0)).join(' ')}`);
-        console.log(`  empty page rounds: ${paint.empty.all.map((v) => v.toFixed(0)).join(' ')}`);
+        for (const y of yardsticks) {
+          console.log(`\nBuilding the ${y.name} ...`);
+          await buildInto(y.out, resolve('scripts/bench/empty-ionic'), { plain: y.plain });
+          const size = sizesOf(y.out);
+          console.log(`  loads at start: JavaScript ${kb(size.js)} gzip, CSS ${kb(size.css)} gzip`);
+          servers.push(await startServer(y.out));
+        }
+        const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
+        console.log(`\nFirst contentful paint, CPU ${CPU}x slower, ${rounds} rounds in turns:`);
+        const pages = [
+          {
+            name: 'home page',
+            url: app.url,
+            init: appStart,
+            initArg: { baseUrl: app.url },
+            text: 'Tolvera Social',
+          },
+          ...yardsticks.map((y, i) => ({ name: y.name, url: servers[i].url, text: 'An empty page' })),
+        ];
+        const paint = await measurePaint(browser, { pages, cpu: CPU, rounds });
+        const home = paint['home page'];
+        for (const { name } of pages) {
+          const { fcp, heap, all } = paint[name];
+          const ratio =
+            name === 'home page'
+              ? ''
+              : `   home page / this: ${(home.fcp / fcp).toFixed(2)} (goal: at most ${PAINT_GOAL}), heap ${(home.heap / heap).toFixed(2)}`;
+          console.log(
+            `  ${name.padEnd(30)} median ${`${fcp.toFixed(0)} ms`.padStart(7)}, heap ${(heap / 1024 / 1024).toFixed(2)} MB${ratio}`,
+          );
+          console.log(`    rounds: ${all.map((v) => v.toFixed(0)).join(' ')}`);
+        }
       } finally {
-        await empty.stop();
+        for (const server of servers) await server.stop();
       }
     }
     if (wants('lists')) {

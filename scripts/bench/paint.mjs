@@ -1,6 +1,6 @@
 // First contentful paint of the app's home page against an empty Ionic React page, loaded in
 // turns in fresh phone pages with the CPU slowed down; and the JavaScript heap after each load.
-import { appStart, median, phonePage } from './serve.mjs';
+import { median, phonePage } from './serve.mjs';
 
 /**
  * Installed before the page's own scripts: keeps the first contentful paint as a promise. It is
@@ -43,33 +43,29 @@ async function loadOnce(browser, cpu, target) {
 }
 
 /**
- * `rounds` rounds, each loading both pages (the order alternating from round to round, so that
- * neither always comes first), after one round that is not counted.
+ * `rounds` rounds, each loading every page once (the order turning round from round to round, so
+ * that none always comes first), after one round that is not counted. A page is `{ name, url,
+ * init?, initArg?, text }`: it is ready once `text` shows. Gives per page the median first
+ * contentful paint and heap, and the paint of each round.
  */
-export async function measurePaint(browser, { appUrl, emptyUrl, cpu, rounds }) {
-  const targets = {
-    app: {
-      url: appUrl,
-      init: appStart,
-      initArg: { baseUrl: appUrl },
-      ready: (page) => page.getByText('Tolvera Social', { exact: true }).first().waitFor(),
-    },
-    empty: {
-      url: emptyUrl,
-      ready: (page) => page.getByText('An empty page', { exact: true }).waitFor(),
-    },
-  };
-  const samples = { app: [], empty: [] };
+export async function measurePaint(browser, { pages, cpu, rounds }) {
+  const samples = new Map(pages.map((p) => [p.name, []]));
   for (let round = 0; round <= rounds; round++) {
-    const order = round % 2 ? ['empty', 'app'] : ['app', 'empty'];
-    for (const name of order) {
-      const sample = await loadOnce(browser, cpu, targets[name]);
-      if (round > 0) samples[name].push(sample);
+    const order = round % 2 ? [...pages].reverse() : pages;
+    for (const target of order) {
+      const ready = (page) => page.getByText(target.text, { exact: true }).first().waitFor();
+      const sample = await loadOnce(browser, cpu, { ...target, ready });
+      if (round > 0) samples.get(target.name).push(sample);
     }
   }
-  const of = (name, key) => median(samples[name].map((s) => s[key]));
-  return {
-    app: { fcp: of('app', 'fcp'), heap: of('app', 'heap'), all: samples.app.map((s) => s.fcp) },
-    empty: { fcp: of('empty', 'fcp'), heap: of('empty', 'heap'), all: samples.empty.map((s) => s.fcp) },
-  };
+  return Object.fromEntries(
+    [...samples].map(([name, all]) => [
+      name,
+      {
+        fcp: median(all.map((s) => s.fcp)),
+        heap: median(all.map((s) => s.heap)),
+        all: all.map((s) => s.fcp),
+      },
+    ]),
+  );
 }

@@ -2,12 +2,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
-/** A production build of the page at `root` (the app when none) into `outDir`, with its manifest. */
-export async function buildInto(outDir, root) {
+/**
+ * A production build of the page at `root` (the app when none) into `outDir`, with its manifest:
+ * with the app's build settings, or with Vite's own and the React plugin alone (`plain`).
+ */
+export async function buildInto(outDir, root, { plain = false } = {}) {
   await build({
-    configFile: 'vite.config.ts',
+    configFile: plain ? false : 'vite.config.ts',
+    plugins: plain ? [react()] : [],
     root,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, manifest: true },
