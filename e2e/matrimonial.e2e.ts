@@ -200,7 +200,7 @@ const button = (page: Page, label: string) =>
 
 async function confirm(page: Page, message: string, yes: string) {
   const alert = page.locator('ion-alert');
-  await expect.poll(() => alert.locator('.alert-message').innerText()).toBe(message);
+  await expect.poll(() => alert.locator('.alert-message').textContent()).toBe(message);
   await alert.locator('button', { hasText: yes }).click();
   await alert.waitFor({ state: 'detached' });
 }
