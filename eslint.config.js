@@ -18,7 +18,48 @@ export default tseslint.config(
     },
   },
   {
+    // Taken from `@ionic/react`, these would load with the home page (see vite.config.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/ionic/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonActionSheet',
+                'IonDatetime',
+                'IonFooter',
+                'IonInput',
+                'IonModal',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonSelect',
+                'IonSelectOption',
+                'IonTextarea',
+                'IonToggle',
+              ],
+              message: 'Take it from src/widgets/ionic/, so that it loads with the pages that draw it.',
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonBackButton', 'IonRouterOutlet', 'IonTabBar', 'IonTabButton', 'IonTabs'],
+              message: 'The build leaves its element out (see vite.config.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The bench hands some of its functions to the browser to run in the page.
+    files: ['scripts/bench/*.mjs'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
 );

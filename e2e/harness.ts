@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer, testControlOf } from '../server/app';
 import type { LoggedRequest, Override } from '../server/test-control';
 import type { BrowserStartConfig } from '../src/platform/runtime';
+import { chromiumArgs } from '../scripts/chromium.mjs';
 
 export type SeedPrefs = Record<string, number | string>;
 
@@ -15,16 +16,6 @@ export interface OpenOptions {
 }
 
 export type ServerAnswer = Omit<Override, 'path'>;
-
-const chromiumArgs = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 interface Running {
   server: FastifyInstance;

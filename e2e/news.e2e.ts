@@ -92,6 +92,35 @@ describe('the news page', () => {
   });
 });
 
+describe('the news page while its photo and ads load', () => {
+  it('keeps the text in its place', async () => {
+    const page = await openNewsList();
+    // The ad reply and the photo are held back until the article is shown.
+    const held: Array<() => Promise<void>> = [];
+    const hold = (pattern: string) =>
+      page.route(pattern, (route) => {
+        held.push(() => route.continue());
+      });
+    await hold('**/app/ad/get-data');
+    await hold('**/images/news/*');
+    const row = topPage(page).getByTestId('news-row').first();
+    const title = (await row.locator('.news-row-title').textContent()) ?? '';
+    await row.click();
+    const news = topPage(page);
+    const heading = news.locator('.news-title', { hasText: title });
+    await heading.waitFor();
+    await expect.poll(() => held.length).toBe(2);
+    const before = await heading.boundingBox();
+
+    await Promise.all(held.map((release) => release()));
+    await expect.poll(() => news.getByTestId('news-ad').count()).toBe(2);
+    await expect
+      .poll(() => news.locator('.news-photo img:not(.news-net-image-pending)').getAttribute('src'))
+      .toContain('/images/news/');
+    expect(await heading.boundingBox()).toEqual(before);
+  });
+});
+
 describe('comments', () => {
   it('sends a guest to the sign-in page and posts nothing', async () => {
     const page = await openNewsList();

@@ -1,30 +1,11 @@
 // Builds the app once and runs the browser tests in headless Chromium.
 // Usage: node e2e/run.mjs [json-report-file]
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'], shell: '/bin/sh' })
-        .toString()
-        .trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
-}
+import { findChromium, NO_CHROMIUM } from '../scripts/chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error(
-    'Browser tests need Chromium, which was not found on PATH.\n' +
-      'Install it (Debian/Ubuntu: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.',
-  );
+  console.error(`The browser tests need Chromium. ${NO_CHROMIUM}`);
   process.exit(1);
 }
 

@@ -16,7 +16,8 @@ async function main(): Promise<void> {
 
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   void AppShell.listenForBackKey();
-  if (!isNative()) (await import('./platform/testControl')).installTestControl();
+  // The browser's control surface comes in beside the start, which does not wait for it.
+  if (!isNative()) void import('./platform/testControl').then((m) => m.installTestControl());
 
   // Preferences are in memory before the first page draws.
   await Prefs.load();

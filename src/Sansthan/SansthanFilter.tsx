@@ -1,10 +1,11 @@
 // The directory's filter dialog: type, state and district, then "Search".
-import { createAnimation, IonModal, type Animation } from '@ionic/react';
+import { createAnimation, type Animation } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { CityList, StateList } from '../models/LocationModels';
 import { topOverlay } from '../platform/overlays';
 import { RosterPicker, type Choice } from '../screens/members/RosterParts';
 import { SansthanTypes } from './models/SansthanModel';
+import { IonModal } from '../widgets/ionic/modal';
 
 /** "All" and the four kinds of institution, in the pickers' order. */
 const typeChoices: Choice[] = [

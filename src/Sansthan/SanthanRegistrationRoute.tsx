@@ -1,6 +1,6 @@
 // An approved reporter registers an institution: its type, name, contact, address, place,
 // description and, if wished, one photo, all in one multipart request.
-import { IonContent, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { SOMETHING_WRONG } from '../helper/common';
 import { useLocationLookup } from '../helper/LocationLookup';
@@ -20,6 +20,8 @@ import { PageHeader } from '../widgets/PageHeader';
 import { registrationParts, SubmitData, type SansthanForm } from './api';
 import { SansthanTypes } from './models/SansthanModel';
 import { RegistrationTexts as T } from './texts';
+import { IonInput } from '../widgets/ionic/input';
+import { IonTextarea } from '../widgets/ionic/textarea';
 import './sansthan.css';
 
 const typeOptions = [{ value: '0', label: '- Select Type -' }, ...SansthanTypes];

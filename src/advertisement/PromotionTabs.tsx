@@ -1,6 +1,7 @@
 // The bottom bar of the promotion dashboards and the wallet: "Promotions" and "Wallet".
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { business, wallet } from 'ionicons/icons';
+import { IonFooter } from '../widgets/ionic/footer';
 
 interface PromotionTabsProps {
   selected: 'promotions' | 'wallet';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { cash } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, type UIEvent } from 'react';
 import { atScrollEnd, usePagedRows } from '../screens/members/useRosterPages';
@@ -9,6 +9,7 @@ import { PageHeader } from '../widgets/PageHeader';
 import { fetchDonationPage, type DonationListCommand } from './api';
 import type { donation_info } from './donation_modal';
 import { donation_route, top_donation_route as topPage } from './pages';
+import { IonFooter } from '../widgets/ionic/footer';
 import './donation.css';
 
 /** What sets the two lists apart. */

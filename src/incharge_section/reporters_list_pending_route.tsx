@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
 import { Prefs } from '../helper/prefs';
 import type { top_reporters } from '../models/top_reporters_modal';
 import { RosterPage, RosterPicker, RosterRow } from '../screens/members/RosterParts';
 import { fetchRosterPage, useRosterPages, type RosterFilter } from '../screens/members/useRosterPages';
 
-function PendingRow({ reporter }: { reporter: top_reporters }) {
+// A row keeps its record when a page is appended, so only the new rows are drawn.
+const PendingRow = memo(function PendingRow({ reporter }: { reporter: top_reporters }) {
   return (
     <RosterRow reporter={reporter} status="pending">
       <span>{`Applied Date: ${reporter.reporter_date}`}</span>
       <span>Status: Pending</span>
     </RosterRow>
   );
-}
+});
 
 /** An area preference as the filter text; an absent one is no filter ("0"). */
 const areaText = (value: number | undefined) => (value === undefined ? '0' : String(value));

@@ -1,6 +1,6 @@
 // "Search Partner": the profiles the server offers an active member, ten at a time as the list
 // is scrolled, narrowed by special case, state and district in the filter dialog.
-import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
@@ -17,6 +17,7 @@ import { getSearchList, type MatchFilter } from './api';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
 import { matrimonial_member_received_profile_route } from './pages';
 import { MatchList } from './widgets';
+import { IonModal } from '../widgets/ionic/modal';
 
 /** The special cases of the filter: the text shown and the value sent. */
 export const spacialCaseChoices: ReadonlyArray<readonly [string, string]> = [

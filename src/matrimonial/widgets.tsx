@@ -1,10 +1,11 @@
 // Pieces that the matrimonial pages share: photos over the app's placeholder, the marks of the
 // viewer's relation to a member, the list row of the search, the recent members and the
 // interest lists, and the tab bar at the foot of a profile.
-import { IonButton, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { memo, useState, type ReactNode, type RefObject } from 'react';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
+import { IonFooter } from '../widgets/ionic/footer';
 import './matrimonial.css';
 
 /** The arrow of a received call: down and to the left. */

@@ -1,31 +1,39 @@
 import { loadingController, toastController, alertController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
-let defined = false;
-function ensureDefined(): void {
-  if (defined) return;
-  defineLoading();
-  defineToast();
-  defineAlert();
-  defined = true;
+// The dialogs' elements load with the first dialog of their kind, not with the home page.
+const once = (load: () => Promise<{ defineCustomElement(): void }>) => {
+  let defined: Promise<void> | null = null;
+  return () => {
+    defined ??= load().then(
+      (element) => element.defineCustomElement(),
+      (error: unknown) => {
+        defined = null; // a later dialog tries again
+        throw error;
+      },
+    );
+    return defined;
+  };
+};
+const defineLoading = once(() => import('@ionic/core/components/ion-loading.js'));
+const defineToast = once(() => import('@ionic/core/components/ion-toast.js'));
+const defineAlert = once(() => import('@ionic/core/components/ion-alert.js'));
+
+/** A controller whose dialogs are made once their element has loaded. */
+function creating<C extends { create: (options: never) => Promise<unknown> }>(
+  controller: C,
+  define: () => Promise<void>,
+): Pick<C, 'create'> {
+  return {
+    create: (async (options: never) => {
+      await define();
+      return controller.create(options);
+    }) as C['create'],
+  };
 }
 
-export function loadingOverlays(): typeof loadingController {
-  ensureDefined();
-  return loadingController;
-}
-
-export function toastOverlays(): typeof toastController {
-  ensureDefined();
-  return toastController;
-}
-
-export function alertOverlays(): typeof alertController {
-  ensureDefined();
-  return alertController;
-}
+export const loadingOverlays = () => creating(loadingController, defineLoading);
+export const toastOverlays = () => creating(toastController, defineToast);
+export const alertOverlays = () => creating(alertController, defineAlert);
 
 const overlaySelector = 'ion-loading, ion-alert, ion-action-sheet, ion-picker, ion-modal, ion-popover';
 

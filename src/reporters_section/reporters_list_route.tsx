@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
 import type { top_reporters, top_reporters_modal } from '../models/top_reporters_modal';
 import { RosterPage, RosterPicker, RosterRow } from '../screens/members/RosterParts';
@@ -8,7 +8,8 @@ function fetchApprovedPage(filter: RosterFilter, offset: number): Promise<top_re
   return fetchRosterPage('/api/reporters/list', { state: filter.state, city: filter.city, offset });
 }
 
-function ReporterRow({ reporter }: { reporter: top_reporters }) {
+// A row keeps its record when a page is appended, so only the new rows are drawn.
+const ReporterRow = memo(function ReporterRow({ reporter }: { reporter: top_reporters }) {
   return (
     <RosterRow reporter={reporter}>
       <div className="tv-roster-counts">
@@ -17,7 +18,7 @@ function ReporterRow({ reporter }: { reporter: top_reporters }) {
       </div>
     </RosterRow>
   );
-}
+});
 
 /** "Reporters On App": the approved reporters, by state and district, page by page. */
 function ReportersList(_props: object) {

@@ -27,6 +27,8 @@ const DashboardSlider = lazy(() =>
 export interface DashboardRouteProps {
   /** Counts the times the home page has shown the dashboard again (its menu's dashboard entry). */
   drawing?: number;
+  /** False while a page covers the home page: the ticker and the slider then stand still. */
+  playing?: boolean;
 }
 
 interface Tile {
@@ -66,7 +68,7 @@ export function matrimonialRouting(nav: Nav, status: MemberStatus): void {
 }
 
 /** The home page's body: notices, slider and the feature tiles. */
-export function DashboardRoute({ drawing = 0 }: DashboardRouteProps) {
+export function DashboardRoute({ drawing = 0, playing = true }: DashboardRouteProps) {
   const nav = useNav();
   const [dashboard, setDashboard] = useState<dashboard_modal | null>(null);
   const [notices, setNotices] = useState<string[]>([]);
@@ -139,7 +141,7 @@ export function DashboardRoute({ drawing = 0 }: DashboardRouteProps) {
         <>
           <div className="tv-ticker" data-testid="notice-ticker">
             <Suspense fallback={null}>
-              <NoticeTicker notices={notices} />
+              <NoticeTicker notices={notices} playing={playing} />
             </Suspense>
           </div>
           <div className="tv-ticker-divider" />
@@ -148,7 +150,7 @@ export function DashboardRoute({ drawing = 0 }: DashboardRouteProps) {
       {sliders.length > 0 && (
         <div className="tv-slider" data-testid="image-slider">
           <Suspense fallback={null}>
-            <DashboardSlider sliders={sliders} onTap={onSlide} />
+            <DashboardSlider sliders={sliders} onTap={onSlide} playing={playing} />
           </Suspense>
         </div>
       )}

@@ -111,7 +111,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <DashboardRoute drawing={drawing} />
+          <DashboardRoute drawing={drawing} playing={onTop} />
         </IonContent>
         <div className="tv-version">Version: {version}</div>
       </div>

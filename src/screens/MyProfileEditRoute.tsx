@@ -1,4 +1,4 @@
-import { IonActionSheet, IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { camera, close } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { serverImage } from '../helper/common';
@@ -12,6 +12,9 @@ import { DatePickerModal } from './account/DatePickerModal';
 import { clampDate, dobField, dobSelectedDate, editorBirthRange, ymd } from './account/dates';
 import { missingDetail } from './account/fields';
 import { MemberProfilePage } from './MyProfileRoute';
+import { IonInput } from '../widgets/ionic/input';
+import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
+import { IonActionSheet } from '../widgets/ionic/actionSheet';
 import './account/account.css';
 
 export interface ProfileEdit {

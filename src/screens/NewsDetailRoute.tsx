@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import {
   chatbubbleOutline,
   createOutline,
@@ -25,6 +25,7 @@ import { IconLine } from './news/IconLine';
 import { NetImage } from './news/NetImage';
 import { getAdUnits, getNewsDetail, postComment, type NewsAdUnits } from './news/api';
 import { spokenText, type TtsState } from './news/spokenText';
+import { IonFooter } from '../widgets/ionic/footer';
 import './news/news.css';
 
 export interface NewsDetailRouteProps {
@@ -40,6 +41,8 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
   const nav = useNav();
   const [details, setDetails] = useState<NewsDetailsModel | null>(null);
   const [ads, setAds] = useState<NewsAdUnits | null>(null);
+  // While the ad units are on their way their places are kept, so the article does not move.
+  const [adsPending, setAdsPending] = useState(true);
   const [comments, setComments] = useState<CommentItems[]>([]);
   const [box, setBox] = useState('');
   const [ttsState, setTtsState] = useState<TtsState>('stopped');
@@ -62,12 +65,16 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
       },
       (error: unknown) => console.log(error),
     );
-    getAdUnits(memberId(), id).then(
-      (units) => {
-        if (open.current) setAds(units);
-      },
-      (error: unknown) => console.log(error),
-    );
+    getAdUnits(memberId(), id)
+      .then(
+        (units) => {
+          if (open.current) setAds(units);
+        },
+        (error: unknown) => console.log(error),
+      )
+      .finally(() => {
+        if (open.current) setAdsPending(false);
+      });
     return () => {
       open.current = false;
       void Speech.stop().catch(() => undefined);
@@ -168,12 +175,14 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
           </div>
         ) : article ? (
           <>
-            {header && (
+            {header ? (
               <AdBanner
                 image={header.image}
                 placeholder="/images/advertisement/ad_list.png"
                 link={header.link_url}
               />
+            ) : (
+              adsPending && <div className="news-ad-space news-header-space" />
             )}
             <div className="news-article">
               <NetImage
@@ -205,13 +214,15 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
                 </button>
               </div>
               <div className="news-body">{article.newsBody}</div>
-              {square && (
+              {square ? (
                 <AdBanner
                   image={square.image}
                   placeholder="/images/advertisement/ad_square.png"
                   link={square.link_url}
                   className="news-square-ad"
                 />
+              ) : (
+                adsPending && <div className="news-ad-space news-square-space" />
               )}
               <ReporterCard article={article} />
               <div className="news-share-line">

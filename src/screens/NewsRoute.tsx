@@ -1,6 +1,15 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack, locationOutline, timeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type TouchEvent, type UIEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type TouchEvent,
+  type UIEvent,
+} from 'react';
 import { memberId } from '../helper/prefs';
 import { useSeenInView } from '../helper/useSeenInView';
 import { NewsModel } from '../models/NewsModel';
@@ -105,10 +114,18 @@ export function NewsRoute(_props: object) {
     );
   }
 
-  function onScroll(event: UIEvent<HTMLDivElement>) {
+  // The panels are drawn again only when their own tab changes, so what they call stays the same
+  // from one drawing to the next and reaches the page's latest state through a reference.
+  const latest = useRef({ loadMoreNews, current });
+  useLayoutEffect(() => {
+    latest.current = { loadMoreNews, current };
+  });
+  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) loadMoreNews(current);
-  }
+    const { loadMoreNews: loadMore, current: shown } = latest.current;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) loadMore(shown);
+  }, []);
+  const onEndSeen = useCallback((index: number) => latest.current.loadMoreNews(index), []);
 
   function onTouchStart(event: TouchEvent) {
     const touch = event.touches[0];
@@ -125,9 +142,11 @@ export function NewsRoute(_props: object) {
     if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(dy)) selectTab(dx < 0 ? current + 1 : current - 1);
   }
 
-  function openRow(row: NewsModel) {
-    void nav.push(NewsDetailRoute, { id: row.id ?? '', title: row.title ?? '' });
-  }
+  // The same for every drawing, so that the rows shown are not drawn again when a page comes.
+  const openRow = useCallback(
+    (row: NewsModel) => void nav.push(NewsDetailRoute, { id: row.id ?? '', title: row.title ?? '' }),
+    [nav],
+  );
 
   return (
     <>
@@ -159,33 +178,60 @@ export function NewsRoute(_props: object) {
       <IonContent scrollY={false}>
         <div className="news-panels" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
           {tabs.map((tab, i) => (
-            <div
+            <NewsPanel
               key={i}
-              className="news-panel"
-              role="tabpanel"
-              aria-label={states[i]?.state ?? ''}
+              tab={tab}
+              index={i}
+              label={states[i]?.state ?? ''}
               hidden={i !== current}
               onScroll={onScroll}
-            >
-              {tab.stateId === '-1' ? (
-                <div className="news-spinner">
-                  <IonSpinner name="circular" />
-                </div>
-              ) : (
-                <>
-                  {tab.newsList.map((row, r) => (
-                    <NewsRow key={r} row={row} onOpen={openRow} />
-                  ))}
-                  <ListEnd rows={tab.newsList.length} onSeen={() => loadMoreNews(i)} />
-                </>
-              )}
-            </div>
+              onEndSeen={onEndSeen}
+              onOpen={openRow}
+            />
           ))}
         </div>
       </IonContent>
     </>
   );
 }
+
+interface NewsPanelProps {
+  tab: TabBarViewModel;
+  index: number;
+  label: string;
+  hidden: boolean;
+  onScroll: (event: UIEvent<HTMLDivElement>) => void;
+  onEndSeen: (index: number) => void;
+  onOpen: (row: NewsModel) => void;
+}
+
+/** One tab's rows: a spinner until its first page is in, then the rows and the end of the list. */
+const NewsPanel = memo(function NewsPanel({
+  tab,
+  index,
+  label,
+  hidden,
+  onScroll,
+  onEndSeen,
+  onOpen,
+}: NewsPanelProps) {
+  return (
+    <div className="news-panel" role="tabpanel" aria-label={label} hidden={hidden} onScroll={onScroll}>
+      {tab.stateId === '-1' ? (
+        <div className="news-spinner">
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <>
+          {tab.newsList.map((row, r) => (
+            <NewsRow key={r} row={row} onOpen={onOpen} />
+          ))}
+          <ListEnd rows={tab.newsList.length} onSeen={() => onEndSeen(index)} />
+        </>
+      )}
+    </div>
+  );
+});
 
 /**
  * The end of a tab's rows: coming into view asks for the next page, also when the rows do not
@@ -197,7 +243,8 @@ function ListEnd({ rows, onSeen }: { rows: number; onSeen: () => void }) {
   return <div ref={end} className="news-end" data-testid="news-end" />;
 }
 
-function NewsRow({ row, onOpen }: { row: NewsModel; onOpen: (row: NewsModel) => void }) {
+// A row keeps its record and its tap handler when a page is appended, so only the new rows are drawn.
+const NewsRow = memo(function NewsRow({ row, onOpen }: { row: NewsModel; onOpen: (row: NewsModel) => void }) {
   if (!row.isNews) {
     return (
       <AdBanner image={row.image} placeholder="/images/advertisement/ad_list.png" link={row.title} fade />
@@ -216,4 +263,4 @@ function NewsRow({ row, onOpen }: { row: NewsModel; onOpen: (row: NewsModel) => 
       <NetImage src={row.image} placeholder="/images/icon.png" className="news-row-image" />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Dialogs } from '../helper/Dialogs';
 import { expect200, postJson, readServerReply, returnCodeOf } from '../net';
@@ -7,6 +7,7 @@ import { showToast } from '../platform/toast';
 import { codeSent, oneRequestAtATime } from './account/api';
 import { SOMETHING_WRONG } from '../helper/common';
 import { OtpRoute_v2, signUpRoute as SignUpPage } from './account/pages';
+import { IonInput } from '../widgets/ionic/input';
 import './account/account.css';
 
 /** Asks the server to send a one-time code to a mobile number; the reply's code says what follows. */

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Dialogs } from '../helper/Dialogs';
 import { useLocationLookup } from '../helper/LocationLookup';
@@ -13,6 +13,8 @@ import { focusOnEnter, missingDetail } from './account/fields';
 import { codeSent, oneRequestAtATime } from './account/api';
 import { SOMETHING_WRONG } from '../helper/common';
 import { OtpRoute_v2 } from './account/pages';
+import { IonInput } from '../widgets/ionic/input';
+import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
 import './account/account.css';
 
 export interface SignUpForm {

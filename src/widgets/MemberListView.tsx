@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import type { MemberList } from '../models/MemberModel';
 import { MembersProfileRoute } from '../nav/pages';
+import { InlineIcon } from './InlineIcon';
 import { memberAddress } from './memberCardText';
 import { MemberRow } from './MemberRow';
 
@@ -16,7 +16,7 @@ export function MemberListView({ member }: { member: MemberList }) {
     <MemberRow member={member} profile={MembersProfileRoute}>
       <span className="tv-member-address">{rowAddress(member)}</span>
       <span className="tv-member-date">
-        <IonIcon icon={timeOutline} />
+        <InlineIcon icon={timeOutline} />
         {member.regDate ?? ''}
       </span>
     </MemberRow>

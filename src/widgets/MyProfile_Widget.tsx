@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline, shieldCheckmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { serverImage } from '../helper/common';
@@ -11,7 +11,9 @@ import { MyProfileRoute } from '../nav/pages';
 import { showToast } from '../platform/toast';
 import { focusOnEnter } from '../screens/account/fields';
 import { MyProfileEditRoute } from '../screens/account/pages';
+import { IonModal } from './ionic/modal';
 import '../screens/account/account.css';
+import { IonInput } from './ionic/input';
 
 const headerPicture = '/images/tvq-profile-back-1.PNG';
 

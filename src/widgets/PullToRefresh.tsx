@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from './ionic/refresher';
 
 /**
  * Pull-to-refresh of a list page: a completed pull calls `onRefresh`, and the pull indicator

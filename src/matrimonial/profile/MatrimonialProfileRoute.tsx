@@ -1,6 +1,6 @@
 // The member's own matrimonial profile: the header with the profile photo, the "My Details" tab
 // with the four sections and their editors, and the "Photos" tab with the further photos.
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { camera, create, image as imageIcon, person, trash } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dialogs } from '../../helper/Dialogs';
@@ -12,6 +12,7 @@ import type { LocalImage } from '../../platform/images';
 import { showToast } from '../../platform/toast';
 import type { CropShape } from '../../reporters_section/newsForm/photo';
 import { PhotoSheet } from '../../reporters_section/newsForm/PhotoSheet';
+import { IonFooter } from '../../widgets/ionic/footer';
 import { PageHeader } from '../../widgets/PageHeader';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import type { FullProfileModal, Personal } from '../Modals/FullProfileModal';

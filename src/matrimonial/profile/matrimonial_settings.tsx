@@ -1,12 +1,13 @@
 // The matrimonial settings: the "Profile View" and "Profile Match" notifications, and the
 // deletion of the member's own matrimonial profile.
-import { IonButton, IonContent, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Dialogs } from '../../helper/Dialogs';
 import { Prefs } from '../../helper/prefs';
 import { restartAppShell } from '../../MyApp';
 import { useNav } from '../../nav/Navigator';
 import { showToast } from '../../platform/toast';
+import { IonToggle } from '../../widgets/ionic/toggle';
 import { PageHeader } from '../../widgets/PageHeader';
 import { changeStatus, deleteProfile, getSettings, type SwitchCommand } from './api';
 import { showDeleteProfileDialog } from './dialogs';

@@ -2,12 +2,13 @@
 // path, member key, command word and the lines and action of a row.
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { location, person, timeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { memberId } from '../../helper/prefs';
 import { useSeenInView } from '../../helper/useSeenInView';
 import { NewsList, NewsListModel } from '../../models/NewsListModel';
 import { postJsonReply } from '../../net';
 import { useNav, type Nav } from '../../nav/Navigator';
+import { InlineIcon } from '../../widgets/InlineIcon';
 import { PageHeader } from '../../widgets/PageHeader';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import './moderation.css';
@@ -45,7 +46,15 @@ export interface ModerationListConfig {
 /** 0 idle (a further page may follow), 1 a further page is loading, 2 the end is reached. */
 type LoadState = 0 | 1 | 2;
 
-function ModerationRow({ row, config }: { row: NewsList; config: ModerationListConfig }) {
+// Rows keep their props (the row's record and the list's configuration) when a page is appended,
+// so only the new rows are drawn.
+const ModerationRow = memo(function ModerationRow({
+  row,
+  config,
+}: {
+  row: NewsList;
+  config: ModerationListConfig;
+}) {
   const nav = useNav();
   const [loaded, setLoaded] = useState(false);
   const tap = !config.action && config.onRowTap ? () => config.onRowTap?.(nav, row) : undefined;
@@ -54,11 +63,11 @@ function ModerationRow({ row, config }: { row: NewsList; config: ModerationListC
       <div className="ml-text">
         <div className="ml-title">{row.title}</div>
         <div className="ml-line">
-          <IonIcon icon={timeOutline} />
+          <InlineIcon icon={timeOutline} />
           {row._date ?? 'a long time ago'}
         </div>
         <div className="ml-line">
-          <IonIcon icon={location} />
+          <InlineIcon icon={location} />
           {`${row._city}, ${row._state}, ${row._country}`}
         </div>
         <div className="ml-line">
@@ -67,7 +76,7 @@ function ModerationRow({ row, config }: { row: NewsList; config: ModerationListC
         </div>
         {config.lines(row).map((line, i) => (
           <div className="ml-line" key={i}>
-            {line.person && <IonIcon icon={person} />}
+            {line.person && <InlineIcon icon={person} />}
             {line.text}
           </div>
         ))}
@@ -95,7 +104,7 @@ function ModerationRow({ row, config }: { row: NewsList; config: ModerationListC
       </div>
     </div>
   );
-}
+});
 
 export function ModerationList({ config }: { config: ModerationListConfig }) {
   const [newsItems, setNewsItems] = useState<NewsList[]>([]);

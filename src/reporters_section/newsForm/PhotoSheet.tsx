@@ -1,11 +1,12 @@
 // The photo of a form: the sheet that picks it from the camera or the gallery and crops it,
 // and the picked photo itself. The news forms, the registrations and the matrimonial photos
 // share them.
-import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { camera, close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ImageSource, LocalImage } from '../../platform/images';
 import { pickCroppedPhoto, pickNewsPhoto, type CropShape, type CropSize } from './photo';
+import { IonActionSheet } from '../../widgets/ionic/actionSheet';
 import './newsForm.css';
 
 /** A picked photo, shown through an object address that is let go with it. */

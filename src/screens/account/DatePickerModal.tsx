@@ -1,6 +1,8 @@
-import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { DateRange } from './dates';
+import { IonDatetime } from '../../widgets/ionic/datetime';
+import { IonModal } from '../../widgets/ionic/modal';
 import './account.css';
 
 interface DatePickerModalProps {

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, EffectCreative } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -11,11 +12,31 @@ function enoughForLoop<T>(items: T[]): T[] {
   return items.length > 1 && items.length < 4 ? [...items, ...items] : items;
 }
 
+/**
+ * Plays a swiper's autoplay only while `playing`: a page over the home page hides it, and the
+ * autoplay's clock, which runs every frame, would take the frames of the page shown. Back on
+ * top, the slide stays its whole time before the next.
+ */
+function usePlaying(playing: boolean, moving: boolean): (swiper: SwiperInstance) => void {
+  const instance = useRef<SwiperInstance | null>(null);
+  useEffect(() => {
+    const autoplay = instance.current?.autoplay;
+    if (!moving || !autoplay) return;
+    if (playing && !autoplay.running) autoplay.start();
+    else if (!playing && autoplay.running) autoplay.stop();
+  }, [playing, moving]);
+  return (swiper) => {
+    instance.current = swiper;
+  };
+}
+
 /** The notices, one line at a time: each stays 3 s, then scrolls up in 1 s to the next. */
-export function NoticeTicker({ notices }: { notices: string[] }) {
+export function NoticeTicker({ notices, playing = true }: { notices: string[]; playing?: boolean }) {
   const moving = notices.length > 1;
+  const onSwiper = usePlaying(playing, moving);
   return (
     <Swiper
+      onSwiper={onSwiper}
       className="tv-ticker-swiper"
       direction="vertical"
       modules={[Autoplay]}
@@ -51,11 +72,19 @@ function SlidePicture({ slide }: { slide: Sliders }) {
   );
 }
 
+interface DashboardSliderProps {
+  sliders: Sliders[];
+  onTap: (slide: Sliders) => void;
+  playing?: boolean;
+}
+
 /** The news and ads slider: endless, plays by itself every 5 s, pauses while touched. */
-export function DashboardSlider({ sliders, onTap }: { sliders: Sliders[]; onTap: (slide: Sliders) => void }) {
+export function DashboardSlider({ sliders, onTap, playing = true }: DashboardSliderProps) {
   const moving = sliders.length > 1;
+  const onSwiper = usePlaying(playing, moving);
   return (
     <Swiper
+      onSwiper={onSwiper}
       className="tv-slider-swiper"
       modules={[Autoplay, EffectCreative]}
       loop={moving}

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { InlineIcon } from '../../widgets/InlineIcon';
 
 interface IconLineProps {
   icon: string;
@@ -12,7 +12,7 @@ interface IconLineProps {
 export function IconLine({ icon, children, className = 'news-meta', testId }: IconLineProps) {
   return (
     <div className={className}>
-      <IonIcon icon={icon} />
+      <InlineIcon icon={icon} />
       <span data-testid={testId}>{children}</span>
     </div>
   );

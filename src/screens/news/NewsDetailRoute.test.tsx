@@ -8,7 +8,7 @@ import { recorded } from '../../platform/recorder';
 import { Speech } from '../../platform/speech';
 import { standIn } from '../../test/standIn';
 import { NewsDetailRoute } from '../NewsDetailRoute';
-import { clearToasts, depth, renderPage, toastMessages, toasts } from '../../test/pageKit';
+import { clearToasts, depth, holdNextReply, renderPage, toastMessages, toasts } from '../../test/pageKit';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
 beforeEach(async () => {
@@ -128,6 +128,29 @@ describe('the news page', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryAllByTestId('news-ad')).toHaveLength(count);
   });
+
+  const spaces = () => document.querySelectorAll('.news-header-space, .news-square-space').length;
+
+  it.each([
+    ['with both units, which take the places', { header: [unit('h')], square: [unit('s', 'U2')] }, 2],
+    ['with no unit', { header: [], square: [] }, 0],
+    ['that fails', { status: 500 }, 0],
+  ])(
+    'keeps the places of the ads until the ad reply comes, then gives them up: a reply %s',
+    async (_, reply, ads) => {
+      await answerDetails();
+      if ('status' in reply) await standIn.answerNext('/app/ad/get-data', { status: reply.status, body: {} });
+      else await answerAds(reply.header, reply.square);
+      const held = holdNextReply('/app/ad/get-data');
+      await openPage();
+      await held.arrived;
+      expect(spaces()).toBe(2);
+      expect(screen.queryAllByTestId('news-ad')).toHaveLength(0);
+      await held.release();
+      expect(spaces()).toBe(0);
+      expect(screen.queryAllByTestId('news-ad')).toHaveLength(ads);
+    },
+  );
 
   it.each([
     ['header', 0, 'https://example.com/header', ['https://example.com/header']],
