@@ -83,7 +83,12 @@ describe('a registration', () => {
       profileImage: '',
       pending_profile: '',
     });
-    expect([full.matrimonialDetails, full.professionInfo, full.languageInfo, full.photos]).toEqual([[], [], [], []]);
+    expect([full.matrimonialDetails, full.professionInfo, full.languageInfo, full.photos]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(await section('M1001', 'MatriDetails')).toEqual({ matrimonialDetails: [] });
   });
 
@@ -98,7 +103,9 @@ describe('a registration', () => {
     ['the mobile number of another profile', { mobileNumber1: '9829012345' }, '2'],
   ])('refuses %s', async (_what, fields, flag) => {
     expect(flagOf(await member('submitpersonaldetails', registration(fields))).flag).toBe(flag);
-    expect((await post('/tvq/member/profile/status', { Id: 1 })).returnData.memberList[0].matrimonial_id).toBe('');
+    expect(
+      (await post('/tvq/member/profile/status', { Id: 1 })).returnData.memberList[0].matrimonial_id,
+    ).toBe('');
   });
 
   it('updates the personal section of a member who has a profile, which other members then see', async () => {
@@ -111,7 +118,10 @@ describe('a registration', () => {
       email: '',
       commandType: 'Update',
     });
-    expect(flagOf(await member('submitpersonaldetails', edit))).toEqual({ flag: '1', matrimonial_Id: 'M1011' });
+    expect(flagOf(await member('submitpersonaldetails', edit))).toEqual({
+      flag: '1',
+      matrimonial_Id: 'M1011',
+    });
     expect((await section('M1011', 'Full')).personalDetails[0]).toMatchObject({
       fatherName: 'Naresh Khandelwal',
       gotra: 'Vashishtha',
@@ -122,7 +132,10 @@ describe('a registration', () => {
       to_matrimonial_Id: 'M1011',
       command_type: 'find_match',
     });
-    expect(seen.returnData.profile[0]).toMatchObject({ fatherName: 'Naresh Khandelwal', gotra: 'Vashishtha' });
+    expect(seen.returnData.profile[0]).toMatchObject({
+      fatherName: 'Naresh Khandelwal',
+      gotra: 'Vashishtha',
+    });
   });
 });
 

@@ -90,7 +90,11 @@ function personalOf(store: Store, area: MatrimonialArea, body: Body): PersonalSe
 }
 
 /** Whether another profile has this mobile number or (non-empty) e-mail address. */
-function takenByAnother(area: MatrimonialArea, own: MatrimonialProfile | undefined, p: PersonalSection): boolean {
+function takenByAnother(
+  area: MatrimonialArea,
+  own: MatrimonialProfile | undefined,
+  p: PersonalSection,
+): boolean {
   const email = p.email.trim().toLowerCase();
   return area.profiles.some(
     (other) =>
@@ -120,7 +124,9 @@ function matrimonialOfBody(body: Body): MatrimonialProfile['matrimonial'] {
     digits(body.heightInch),
   ];
   const manglik = body.manglik;
-  const words = ['motherBirthPlace', 'birthTime', 'birthPlace', 'zodiac', 'spacialCase'].map((k) => text(body[k]));
+  const words = ['motherBirthPlace', 'birthTime', 'birthPlace', 'zodiac', 'spacialCase'].map((k) =>
+    text(body[k]),
+  );
   if ([motherGotra, grandMotherGotra, heightFt, heightInch].includes(undefined)) return null;
   if ((manglik !== 'Yes' && manglik !== 'No') || words.includes(undefined)) return null;
   const [motherBirthPlace, birthTime, birthPlace, zodiac, spacialCase] = words as string[];
@@ -140,7 +146,9 @@ function matrimonialOfBody(body: Body): MatrimonialProfile['matrimonial'] {
 
 /** The education and profession a save sends; an annual income of other than digits is refused. */
 function professionOfBody(body: Body): MatrimonialProfile['profession'] {
-  const words = ['education', 'educationDetails', 'profession', 'professionDetails'].map((k) => text(body[k]));
+  const words = ['education', 'educationDetails', 'profession', 'professionDetails'].map((k) =>
+    text(body[k]),
+  );
   const income = text(body.annualIncome)?.trim() === '' ? 0 : digits(body.annualIncome);
   const spoken = texts(body.language);
   if (words.includes(undefined) || income === undefined || !spoken) return null;
@@ -217,7 +225,11 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
   app.post('/app/matrimonial/member/submit-preference-details', async (req) => {
     const body = (req.body ?? {}) as Body;
     const p = profileById(matrimonialOf(ctx.store), body.matrimonial_Id);
-    const [education, profession, language] = [texts(body.education), texts(body.profession), texts(body.language)];
+    const [education, profession, language] = [
+      texts(body.education),
+      texts(body.profession),
+      texts(body.language),
+    ];
     if (!p || !education || !profession || !language) return fail('0', 'Not saved');
     p.preferences = { education, profession, language };
     return ok({}, 'Successfully Saved');

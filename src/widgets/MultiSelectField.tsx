@@ -1,7 +1,17 @@
 // A field of several choices: the title with a down arrow over the chosen options as small
 // labels. A tap opens a full-screen selection page with a tick box per option; "Save" hands the
 // ticked values over in the options' order, "Cancel" and the close button change nothing.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { caretDown, close, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonCheckbox } from './ionic/checkbox';
@@ -59,7 +69,13 @@ export function MultiSelectField({ title, options, value, onChange }: MultiSelec
 
   return (
     <>
-      <button type="button" className="tv-multi" aria-haspopup="dialog" aria-label={title} onClick={openSheet}>
+      <button
+        type="button"
+        className="tv-multi"
+        aria-haspopup="dialog"
+        aria-label={title}
+        onClick={openSheet}
+      >
         <span className="tv-multi-head">
           <span className="tv-multi-title">{title}</span>
           <IonIcon icon={caretDown} aria-hidden="true" />

@@ -181,7 +181,16 @@ interface TextBlockProps {
   input?: Partial<InputProps>;
 }
 
-export function TextBlock({ icon, label, hint, value, onChange, next, inputRef, input = {} }: TextBlockProps) {
+export function TextBlock({
+  icon,
+  label,
+  hint,
+  value,
+  onChange,
+  next,
+  inputRef,
+  input = {},
+}: TextBlockProps) {
   return (
     <FieldBlock icon={icon} label={label}>
       <IonInput

@@ -77,7 +77,10 @@ function MatrimonialEducation(_props: object) {
       annualIncome: work.annualIncome,
       commandType,
     };
-    void save(() => submitSection('/app/matrimonial/member/submit-profession-details', body), judgeSectionSave);
+    void save(
+      () => submitSection('/app/matrimonial/member/submit-profession-details', body),
+      judgeSectionSave,
+    );
   };
 
   return (

@@ -119,7 +119,10 @@ function MatrimonialInformation(_props: object) {
       spacialCase: d.spacialCase,
       commandType,
     };
-    void save(() => submitSection('/app/matrimonial/member/submitmatrimonialdetails', body), judgeSectionSave);
+    void save(
+      () => submitSection('/app/matrimonial/member/submitmatrimonialdetails', body),
+      judgeSectionSave,
+    );
   };
 
   const gotras = gotraChoices.map((g) => ({ value: String(g.id), label: g.display_name }));
@@ -178,7 +181,12 @@ function MatrimonialInformation(_props: object) {
             choices={feetChoices}
             onChoose={set('heightFt')}
           />
-          <ChoiceField label="Inches" value={details.heightInch} choices={inchChoices} onChoose={set('heightInch')} />
+          <ChoiceField
+            label="Inches"
+            value={details.heightInch}
+            choices={inchChoices}
+            onChoose={set('heightInch')}
+          />
         </div>
       </FieldBlock>
       <ChoiceBlock

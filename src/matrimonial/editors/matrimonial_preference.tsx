@@ -32,11 +32,19 @@ function MatrimonialPreference(_props: object) {
 
   const submitMatrimonialProfile = () => {
     const body = { matrimonial_Id: matrimonialId, education, profession, language };
-    void save(() => submitSection('/app/matrimonial/member/submit-preference-details', body), judgeSectionSave);
+    void save(
+      () => submitSection('/app/matrimonial/member/submit-preference-details', body),
+      judgeSectionSave,
+    );
   };
 
   return (
-    <EditorPage title={preferenceEditorTitle} onBack={back} ready={loaded} onSubmit={submitMatrimonialProfile}>
+    <EditorPage
+      title={preferenceEditorTitle}
+      onBack={back}
+      ready={loaded}
+      onSubmit={submitMatrimonialProfile}
+    >
       <div className="mt-ed-multi">
         <MultiSelectField
           title={L.education}
@@ -54,7 +62,12 @@ function MatrimonialPreference(_props: object) {
         />
       </div>
       <div className="mt-ed-multi">
-        <MultiSelectField title={L.language} options={languageOptions} value={language} onChange={setLanguage} />
+        <MultiSelectField
+          title={L.language}
+          options={languageOptions}
+          value={language}
+          onChange={setLanguage}
+        />
       </div>
     </EditorPage>
   );

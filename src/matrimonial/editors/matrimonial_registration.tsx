@@ -109,9 +109,7 @@ function formOf(p: EditablePersonal) {
 /** The mode, by the stored matrimonial id: none (empty or "0") registers a new profile. */
 const hasProfile = (matrimonialId: string) => matrimonialId !== '' && matrimonialId !== '0';
 
-type Loaded =
-  | { mode: 'new' }
-  | { mode: 'edit'; personal: EditablePersonal | undefined };
+type Loaded = { mode: 'new' } | { mode: 'edit'; personal: EditablePersonal | undefined };
 
 function loadFor(matrimonialId: string): Promise<Loaded> {
   if (!hasProfile(matrimonialId)) return Promise.resolve({ mode: 'new' });
@@ -139,7 +137,8 @@ function judge(saved: PersonalSaved, commandType: string, openedFrom: string, na
       ? 'Matrimonial Profile Registration Successful.. Complete the next step'
       : 'Profile Successfully Updated.';
   void showToast(message, { color: 'green', length: 'long' });
-  if (openedFrom === 'home') void nav.replace(matrimonial_profile_image_route, { matrimonialId: saved.matrimonialId });
+  if (openedFrom === 'home')
+    void nav.replace(matrimonial_profile_image_route, { matrimonialId: saved.matrimonialId });
   else void nav.replace(MatrimonialProfileRoute, {});
 }
 
@@ -246,7 +245,8 @@ function MatrimonialRegistration({ openedFrom }: { openedFrom: string }) {
       () => submitPersonalDetails(body),
       (saved, onTop) => {
         // The new profile's id is kept even before the member sees where it leads.
-        if (saved.flag === '1' && saved.matrimonialId !== null) Prefs.setText('MatromonialId', saved.matrimonialId);
+        if (saved.flag === '1' && saved.matrimonialId !== null)
+          Prefs.setText('MatromonialId', saved.matrimonialId);
         judge(saved, commandType, openedFrom, onTop);
       },
     );

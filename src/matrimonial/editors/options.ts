@@ -68,9 +68,15 @@ export const languages = [
   'Santali',
 ] as const;
 
-export const educationChoices: readonly Choice[] = [placeholder('Select Education'), ...same(educationLevels)];
+export const educationChoices: readonly Choice[] = [
+  placeholder('Select Education'),
+  ...same(educationLevels),
+];
 
-export const professionChoices: readonly Choice[] = [placeholder('Select Profession'), ...same(professionKinds)];
+export const professionChoices: readonly Choice[] = [
+  placeholder('Select Profession'),
+  ...same(professionKinds),
+];
 
 /** Options of a multi-select whose display texts are their values. */
 export const sameOptions = (texts: readonly string[]): MultiSelectOption[] =>
