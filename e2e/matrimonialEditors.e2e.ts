@@ -16,28 +16,16 @@ import {
   topTitle,
   type SeedPrefs,
 } from './harness';
+import { DASHBOARD, openHomeAs, openTile, visible } from './matrimonialRoads';
 
 const h = Harness.install();
 
-const DASHBOARD = 'शादी-विवाह डेशबोर्ड';
 const PROFILE = 'My Matrimonial Profile';
 const REGISTRATION = 'शादी-विवाह हेतु पंजीकरण';
 const SAVE_PERSONAL = '/app/matrimonial/member/submitpersonaldetails';
 const CONTACT_SUPPORT = 'Something went wrong, please contact to support.';
 
-const visible = (page: Page, text: string) =>
-  topPage(page).getByText(text, { exact: true }).filter({ visible: true });
-
-async function home(prefs: SeedPrefs, matrimonialId: string) {
-  const page = await h.openHome({ prefs });
-  await expect.poll(() => storedPref(page, 'MatromonialId')).toBe(`s:${matrimonialId}`);
-  return page;
-}
-
-async function openTile(page: Page, title: string) {
-  await page.getByText('शादी-विवाह', { exact: true }).first().click();
-  await expect.poll(() => topTitle(page)).toBe(title);
-}
+const home = (prefs: SeedPrefs, matrimonialId: string) => openHomeAs(h, prefs, matrimonialId);
 
 const field = (page: Page, label: string) => topPage(page).locator(`ion-input[data-label="${label}"] input`);
 

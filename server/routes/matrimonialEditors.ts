@@ -12,6 +12,7 @@ import {
   type MatrimonialArea,
   type MatrimonialProfile,
   type PersonalSection,
+  type PreferenceSection,
 } from '../matrimonialStore.js';
 import { fail, ok, wholeNumber } from '../reply.js';
 import type { Store } from '../store.js';
@@ -163,6 +164,16 @@ function professionOfBody(body: Body): MatrimonialProfile['profession'] {
   };
 }
 
+/** The partner preferences a save sends: three lists of texts. */
+function preferenceOfBody(body: Body): PreferenceSection | null {
+  const [education, profession, language] = [
+    texts(body.education),
+    texts(body.profession),
+    texts(body.language),
+  ];
+  return education && profession && language ? { education, profession, language } : null;
+}
+
 export default function register(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/app/matrimonial/gotralist', async () => ok({ gotraList: matrimonialOf(ctx.store).gotras }));
 
@@ -204,34 +215,24 @@ export default function register(app: FastifyInstance, ctx: ServerContext): void
     return ok(personalReply('1', profile.matrimonial_id), 'Profile registered');
   });
 
-  app.post('/app/matrimonial/member/submitmatrimonialdetails', async (req) => {
-    const body = (req.body ?? {}) as Body;
-    const p = profileById(matrimonialOf(ctx.store), body.matrimonial_Id);
-    const details = matrimonialOfBody(body);
-    if (!p || !details) return fail('0', 'Not saved');
-    p.matrimonial = details;
-    return ok({}, 'Successfully Saved');
-  });
+  // A section's save: "1" when the profile is known and every value can be stored, else "0"
+  // with the stored section as it was.
+  function onSave<T>(
+    path: string,
+    read: (body: Body) => T | null,
+    keep: (p: MatrimonialProfile, value: T) => void,
+  ) {
+    app.post(`/app/matrimonial/member/${path}`, async (req) => {
+      const body = (req.body ?? {}) as Body;
+      const p = profileById(matrimonialOf(ctx.store), body.matrimonial_Id);
+      const value = read(body);
+      if (!p || value === null) return fail('0', 'Not saved');
+      keep(p, value);
+      return ok({}, 'Successfully Saved');
+    });
+  }
 
-  app.post('/app/matrimonial/member/submit-profession-details', async (req) => {
-    const body = (req.body ?? {}) as Body;
-    const p = profileById(matrimonialOf(ctx.store), body.matrimonial_Id);
-    const work = professionOfBody(body);
-    if (!p || !work) return fail('0', 'Not saved');
-    p.profession = work;
-    return ok({}, 'Successfully Saved');
-  });
-
-  app.post('/app/matrimonial/member/submit-preference-details', async (req) => {
-    const body = (req.body ?? {}) as Body;
-    const p = profileById(matrimonialOf(ctx.store), body.matrimonial_Id);
-    const [education, profession, language] = [
-      texts(body.education),
-      texts(body.profession),
-      texts(body.language),
-    ];
-    if (!p || !education || !profession || !language) return fail('0', 'Not saved');
-    p.preferences = { education, profession, language };
-    return ok({}, 'Successfully Saved');
-  });
+  onSave('submitmatrimonialdetails', matrimonialOfBody, (p, details) => (p.matrimonial = details));
+  onSave('submit-profession-details', professionOfBody, (p, work) => (p.profession = work));
+  onSave('submit-preference-details', preferenceOfBody, (p, wishes) => (p.preferences = wishes));
 }
