@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { devicesOf } from './routes/device.js';
-import { jsonOf, startTestServer, type RunningServer } from './testing.js';
+import { jsonOf, installTestServer } from './testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = installTestServer();
 
 const area = () => devicesOf(server.app.serverContext.store);
 const register = (body: unknown) => server.postJson('/app/member/deviceregistration', body);

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { injectJson, startTestServer, type RunningServer } from './testing.js';
+import { describe, expect, it } from 'vitest';
+import { injectJson, installTestServer } from './testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = installTestServer({ fresh: false });
 
 const post = (url: string, payload?: unknown) => injectJson(server.app, url, payload);
 

@@ -1,13 +1,8 @@
 // Directory, executive team, reporter applications, rosters and approval.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { jsonOf, startTestServer, type Json, type RunningServer } from './testing.js';
+import { describe, expect, it } from 'vitest';
+import { jsonOf, installTestServer, type Json } from './testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = installTestServer();
 
 const post = async (path: string, body: unknown): Promise<Json> => {
   const res = await server.postJson(path, body);

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type Json, type RunningServer } from './testing.js';
+import { describe, expect, it } from 'vitest';
+import { installTestServer, type Json } from './testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = installTestServer();
 
 const BODY = 'क'.repeat(200);
 

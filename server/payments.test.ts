@@ -1,14 +1,9 @@
 // Checkout information, the provider's orders, the report of a paid order and the donation lists.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { providerAccount } from './seed/donations.js';
-import { jsonOf, startTestServer, type Json, type RunningServer } from './testing.js';
+import { jsonOf, installTestServer, type Json } from './testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = installTestServer();
 
 const post = async (path: string, body: unknown): Promise<Json> => {
   const res = await server.postJson(path, body);

@@ -1,5 +1,6 @@
 // Helpers for tests that run the server in the same process.
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer, testControlOf, type ServerOptions } from './app.js';
 import type { TestControl } from './test-control.js';
 
@@ -32,6 +33,23 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<Running
       }),
     close: () => app.close(),
   };
+}
+
+/**
+ * The server of a test file: started before its tests and stopped after them; unless `fresh` is
+ * false, its store is made anew before each test. The handle is filled in once it has started.
+ */
+export function installTestServer({
+  fresh = true,
+  ...opts
+}: ServerOptions & { fresh?: boolean } = {}): RunningServer {
+  const handle = {} as RunningServer;
+  beforeAll(async () => {
+    Object.assign(handle, await startTestServer(opts));
+  });
+  afterAll(() => handle.close());
+  if (fresh) beforeEach(() => handle.control.reset());
+  return handle;
 }
 
 // Test assertions read replies of any shape.

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_OTP } from '../seed/account.js';
 import { seedMembers } from '../seed/members.js';
-import { injectJson, startTestServer, type RunningServer } from '../testing.js';
+import { injectJson, installTestServer } from '../testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = installTestServer();
 
 const post = async (url: string, payload: unknown) => {
   const res = await injectJson(server.app, url, payload);

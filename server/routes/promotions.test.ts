@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { providerAccount } from '../seed/donations.js';
-import { jsonOf, startTestServer, type Json, type RunningServer } from '../testing.js';
+import { jsonOf, installTestServer, type Json } from '../testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = installTestServer();
 
 const post = async (path: string, body: unknown): Promise<Json> => jsonOf(await server.postJson(path, body));
 const ids = (rows: Json[]) => rows.map((r) => r.id);

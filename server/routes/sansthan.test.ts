@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { INSTITUTION_TYPES, seedInstitutions } from '../seed/sansthan.js';
-import { startTestServer, type Json, type RunningServer } from '../testing.js';
+import { installTestServer, type Json } from '../testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = installTestServer();
 
 const list = async (body: Record<string, unknown>): Promise<Json[]> => {
   const res = await server.postJson('/app/sansthan/list', body);

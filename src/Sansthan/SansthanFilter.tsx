@@ -1,45 +1,15 @@
-// The directory's filter dialog: type, state and district, then "Search".
-import { createAnimation, type Animation } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+// The directory's filter dialog: type, state and district, then "Search". A tap beside it does
+// not close it; the back key does, but not while the loading dialog covers it.
 import type { CityList, StateList } from '../models/LocationModels';
-import { topOverlay } from '../platform/overlays';
 import { RosterPicker, type Choice } from '../screens/members/RosterParts';
 import { SansthanTypes } from './models/SansthanModel';
-import { IonModal } from '../widgets/ionic/modal';
+import { DropInDialog } from '../widgets/DropInDialog';
 
 /** "All" and the four kinds of institution, in the pickers' order. */
 const typeChoices: Choice[] = [
   { id: 'All', name: 'All' },
   ...SansthanTypes.map((t) => ({ id: t.value, name: t.label })),
 ];
-
-/** An ease-in-out curve that overshoots a little at both ends. */
-const EASE_IN_OUT_BACK = 'cubic-bezier(0.68, -0.55, 0.265, 1.55)';
-const DIALOG_MS = 200;
-
-/** The dialog comes down from 200 pixels above its place as it fades in; it leaves the same way. */
-function dialogEnter(baseEl: HTMLElement): Animation {
-  const root = baseEl.shadowRoot ?? baseEl;
-  const backdrop = createAnimation()
-    .addElement(root.querySelector('ion-backdrop') as Element)
-    .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
-  const wrapper = createAnimation()
-    .addElement(root.querySelector('.modal-wrapper') as Element)
-    .keyframes([
-      { offset: 0, opacity: '0', transform: 'translateY(-200px)' },
-      { offset: 1, opacity: '1', transform: 'translateY(0)' },
-    ]);
-  return createAnimation()
-    .addElement(baseEl)
-    .easing(EASE_IN_OUT_BACK)
-    .duration(DIALOG_MS)
-    .addAnimation([backdrop, wrapper]);
-}
-
-const dialogLeave = (baseEl: HTMLElement): Animation => dialogEnter(baseEl).direction('reverse');
-
-/** Above the page stack's own handler and the toolkit's one for dialogs. */
-const BACK_KEY_PRIORITY = 101;
 
 interface SansthanFilterProps {
   isOpen: boolean;
@@ -57,31 +27,9 @@ interface SansthanFilterProps {
 
 export function SansthanFilter(props: SansthanFilterProps) {
   const { isOpen, onClose } = props;
-  const modal = useRef<HTMLIonModalElement>(null);
-
-  // A tap beside the dialog does not close it, the back key does; while the loading dialog
-  // covers it, the back key does nothing.
-  useEffect(() => {
-    if (!isOpen) return;
-    const onBack = (event: Event) => {
-      const { register } = (event as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail;
-      if (modal.current && topOverlay() === modal.current) register(BACK_KEY_PRIORITY, onClose);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [isOpen, onClose]);
-
   const cities = props.cities.length > 0 ? props.cities : [{ id: 0, name: 'All' }];
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      backdropDismiss={false}
-      enterAnimation={dialogEnter}
-      leaveAnimation={dialogLeave}
-      onDidDismiss={onClose}
-      className="sd-filter"
-    >
+    <DropInDialog isOpen={isOpen} onClose={onClose} className="sd-filter">
       <div className="sd-filter-body" role="dialog" aria-label="Filter">
         <h2 className="sd-filter-title">Filter</h2>
         <div className="sd-filter-row">
@@ -112,6 +60,6 @@ export function SansthanFilter(props: SansthanFilterProps) {
           </button>
         </div>
       </div>
-    </IonModal>
+    </DropInDialog>
   );
 }

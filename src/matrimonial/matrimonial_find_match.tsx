@@ -8,7 +8,6 @@ import { Prefs } from '../helper/prefs';
 import { useSeenInView } from '../helper/useSeenInView';
 import { matrimonial_user_profile_public_route } from '../nav/pages';
 import { useNav } from '../nav/Navigator';
-import { closeOnBackKey, dropIn } from '../screens/home/dialogs';
 import { RosterPicker } from '../screens/members/RosterParts';
 import { usePagedRows } from '../screens/members/useRosterPages';
 import { PageHeader } from '../widgets/PageHeader';
@@ -18,7 +17,7 @@ import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
 import { matrimonial_member_received_profile_route } from './pages';
 import { spacialCases } from './editors/texts';
 import { MatchList } from './widgets';
-import { IonModal } from '../widgets/ionic/modal';
+import { DropInDialog } from '../widgets/DropInDialog';
 
 /** The special cases of the filter: the text shown and the value sent. */
 export const spacialCaseChoices: ReadonlyArray<readonly [string, string]> = [
@@ -52,22 +51,11 @@ function FindMatch(_props: object) {
     getStateList().catch(logLookupFailure);
   }, [start, getStateList]);
 
-  // A tap beside the filter dialog does not close it; the back key does.
-  const filterDialog = useRef<HTMLIonModalElement>(null);
-  useEffect(
-    () =>
-      filterOpen
-        ? closeOnBackKey(
-            () => filterDialog.current,
-            () => setFilterOpen(false),
-          )
-        : undefined,
-    [filterOpen],
-  );
+  const closeFilter = useCallback(() => setFilterOpen(false), []);
 
   const search = () => {
     start({ spacialCase: spacialCaseFilter, state: lookup.stateId, city: lookup.cityId });
-    setFilterOpen(false);
+    closeFilter();
   };
 
   // The list stands at its end when its last item (the spinner item) comes into view.
@@ -107,15 +95,7 @@ function FindMatch(_props: object) {
           end={loadState === 0 && <IonSpinner name="circular" color="primary" />}
         />
       </IonContent>
-      <IonModal
-        ref={filterDialog}
-        isOpen={filterOpen}
-        backdropDismiss={false}
-        className="mt-filter-dialog"
-        enterAnimation={(baseEl: HTMLElement) => dropIn(baseEl, false, '.modal-wrapper')}
-        leaveAnimation={(baseEl: HTMLElement) => dropIn(baseEl, true, '.modal-wrapper')}
-        onDidDismiss={() => setFilterOpen(false)}
-      >
+      <DropInDialog isOpen={filterOpen} onClose={closeFilter} className="mt-filter-dialog">
         <div className="mt-filter">
           <div className="mt-filter-title">Filter</div>
           <hr />
@@ -149,7 +129,7 @@ function FindMatch(_props: object) {
             Search
           </IonButton>
         </div>
-      </IonModal>
+      </DropInDialog>
     </>
   );
 }

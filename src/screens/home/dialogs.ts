@@ -10,11 +10,13 @@ const ENTER_MS = 200;
 
 /** The entrance (or, with `back`, the exit) of a dialog whose box `boxSelector` finds. */
 export function dropIn(baseEl: HTMLElement, back: boolean, boxSelector = '.alert-wrapper'): Animation {
+  // A modal keeps its backdrop and box in its shadow root; an alert keeps them in the light.
+  const root = baseEl.shadowRoot ?? baseEl;
   const backdrop = createAnimation()
-    .addElement(baseEl.querySelector('ion-backdrop') ?? [])
+    .addElement(root.querySelector('ion-backdrop') ?? [])
     .fromTo('opacity', back ? '0.5' : '0.01', back ? '0.01' : '0.5')
     .easing('linear');
-  const box = baseEl.querySelector(boxSelector) ?? [];
+  const box = root.querySelector(boxSelector) ?? [];
   const fade = createAnimation()
     .addElement(box)
     .fromTo('opacity', back ? '1' : '0', back ? '0' : '1')
