@@ -30,6 +30,7 @@ export default tseslint.config(
               name: '@ionic/react',
               importNames: [
                 'IonActionSheet',
+                'IonCheckbox',
                 'IonDatetime',
                 'IonFooter',
                 'IonInput',

@@ -27,25 +27,11 @@ import {
   topTitle,
   type SeedPrefs,
 } from './harness';
+import { DASHBOARD, openHomeAs, openTile, visible } from './matrimonialRoads';
 
 const h = Harness.install();
 
-const DASHBOARD = 'शादी-विवाह डेशबोर्ड';
-
-const visible = (page: Page, text: string) =>
-  topPage(page).getByText(text, { exact: true }).filter({ visible: true });
-
-/** Opens the home page as a member whose preferences the home page then brings up to date. */
-async function home(prefs: SeedPrefs, matrimonialId: string) {
-  const page = await h.openHome({ prefs });
-  await expect.poll(() => storedPref(page, 'MatromonialId')).toBe(`s:${matrimonialId}`);
-  return page;
-}
-
-async function openTile(page: Page, title: string) {
-  await page.getByText('शादी-विवाह', { exact: true }).first().click();
-  await expect.poll(() => topTitle(page)).toBe(title);
-}
+const home = (prefs: SeedPrefs, matrimonialId: string) => openHomeAs(h, prefs, matrimonialId);
 
 const counters = (page: Page) => topPage(page).locator('.mt-counters > div').allInnerTexts();
 

@@ -9,6 +9,7 @@ import location from './location.js';
 import member from './member.js';
 import matrimonial from './matrimonial.js';
 import matrimonialInterests from './matrimonialInterests.js';
+import matrimonialEditors from './matrimonialEditors.js';
 import matrimonialProfile from './matrimonialProfile.js';
 import members from './members.js';
 import news from './news.js';
@@ -33,4 +34,5 @@ export const routes: RegisterRoutes[] = [
   promotions,
   matrimonialInterests,
   matrimonialProfile,
+  matrimonialEditors,
 ];

@@ -167,7 +167,8 @@ function sectionReply(
         personalDetails: [
           {
             ...personalRow(p, names),
-            profileImage: ctx.imageUrl(req, p.profileImage),
+            // A new registration has no photo until its first one is sent.
+            profileImage: p.profileImage === '' ? '' : ctx.imageUrl(req, p.profileImage),
             pending_profile: p.pendingImage === '' ? '' : ctx.imageUrl(req, p.pendingImage),
           },
         ],

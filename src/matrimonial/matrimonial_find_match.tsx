@@ -15,17 +15,14 @@ import { PullToRefresh } from '../widgets/PullToRefresh';
 import { getSearchList, type MatchFilter } from './api';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
 import { matrimonial_member_received_profile_route } from './pages';
+import { spacialCases } from './editors/texts';
 import { MatchList } from './widgets';
 import { DropInDialog } from '../widgets/DropInDialog';
 
 /** The special cases of the filter: the text shown and the value sent. */
 export const spacialCaseChoices: ReadonlyArray<readonly [string, string]> = [
   ['All', '0'],
-  ['Unmarried (अविवाहित)', 'Unmarried'],
-  ['Divorced (तलाकशुदा)', 'Divorced'],
-  ['Widow (विधवा)', 'Widow'],
-  ['Handicap (दिव्यांग)', 'Handicap'],
-  ['Mentally Disabled (दिमागी रूप से अक्षम)', 'Mentally Disabled'],
+  ...spacialCases.map(([value, label]) => [label, value] as const),
 ];
 
 const everyMatch: MatchFilter = { spacialCase: '0', state: '0', city: '0' };

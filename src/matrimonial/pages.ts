@@ -39,19 +39,19 @@ export const matrimonial_profile_image_route = lazyPage(
   (m) => m.matrimonial_profile_image_route,
 );
 export const MatrimonialRegistrationRoute = lazyPage(
-  () => import('./entryPages'),
+  () => import('./editors/matrimonial_registration'),
   (m) => m.MatrimonialRegistrationRoute,
 );
 export const MatrimonialInformationRoute = lazyPage(
-  () => import('./entryPages'),
+  () => import('./editors/matrimonial_information'),
   (m) => m.MatrimonialInformationRoute,
 );
 export const MatrimonialEducationRoute = lazyPage(
-  () => import('./entryPages'),
+  () => import('./editors/matrimonial_education'),
   (m) => m.MatrimonialEducationRoute,
 );
 export const MatrimonialPreferenceRoute = lazyPage(
-  () => import('./entryPages'),
+  () => import('./editors/matrimonial_preference'),
   (m) => m.MatrimonialPreferenceRoute,
 );
 export const matrimonial_settings_route = lazyPage(

@@ -8,7 +8,7 @@ import { useNav } from '../nav/Navigator';
 import { MyProfileRoute } from '../nav/pages';
 import { cropImage, pickImage, type ImageSource, type LocalImage } from '../platform/images';
 import { showToast } from '../platform/toast';
-import { DatePickerModal } from './account/DatePickerModal';
+import { DatePickerModal } from '../widgets/PickerModal';
 import { clampDate, dobField, dobSelectedDate, editorBirthRange, ymd } from './account/dates';
 import { missingDetail } from './account/fields';
 import { MemberProfilePage } from './MyProfileRoute';

@@ -2,24 +2,11 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Prefs } from '../helper/prefs';
 import { useAsyncLoader } from '../helper/useAsyncLoader';
-import { MemberModel } from '../models/MemberModel';
-import { postJsonReply } from '../net';
+import type { MemberModel } from '../models/MemberModel';
 import { AsyncView } from '../widgets/AsyncView';
 import { MyProfile_Widget } from '../widgets/MyProfile_Widget';
 import { PageHeader } from '../widgets/PageHeader';
-
-/** Command words of the member profile request, one per kind of sender. */
-export type ProfileCommand = 'self' | 'member_edit' | 'list' | 'incharge' | 'reporter' | 'edit';
-
-/** The member profile request: {"Id", "CommandType"}, answered by a `MemberModel`. */
-export async function getMemberProfile(id: string | number, command: ProfileCommand): Promise<MemberModel> {
-  const reply = await postJsonReply(
-    '/tvq/member/profile',
-    { Id: id, CommandType: command },
-    'Failed to load Members',
-  );
-  return MemberModel.fromJson(reply.returnData);
-}
+import { getMemberProfile, type ProfileCommand } from './account/api';
 
 interface RoleValues {
   newsReporter?: number;

@@ -7,7 +7,7 @@ import { useNav } from '../nav/Navigator';
 import { showToast } from '../platform/toast';
 import { NoConnectionPanel } from '../widgets/NoConnectionPanel';
 import { PageHeader } from '../widgets/PageHeader';
-import { DatePickerModal } from './account/DatePickerModal';
+import { DatePickerModal } from '../widgets/PickerModal';
 import { signUpBirthRange, signUpInitialDate } from './account/dates';
 import { focusOnEnter, missingDetail } from './account/fields';
 import { codeSent, oneRequestAtATime } from './account/api';

@@ -172,6 +172,9 @@ describe('the own profile page', () => {
     fireEvent.click(screen.getByLabelText(control));
     await expectTop(title);
     expect(depth()).toBe(2);
+    // The editor has loaded its section, so that no request of it is left for the next test.
+    await waitFor(() => expect(topPage().querySelector('.mt-ed-form')).not.toBeNull());
+    await noDialog();
   });
 
   it('builds the address afresh on a refresh and keeps a section the refresh left empty', async () => {

@@ -1,4 +1,5 @@
-import { RequestFailed } from '../../net';
+import { MemberModel } from '../../models/MemberModel';
+import { postJsonReply, RequestFailed } from '../../net';
 import { showToast } from '../../platform/toast';
 
 /**
@@ -35,3 +36,16 @@ export async function oneRequestAtATime<T>(
 }
 
 export const codeSent = 'Verification code sent on mobile number';
+
+/** Command words of the member profile request, one per kind of sender. */
+export type ProfileCommand = 'self' | 'member_edit' | 'list' | 'incharge' | 'reporter' | 'edit';
+
+/** The member profile request: {"Id", "CommandType"}, answered by a `MemberModel`. */
+export async function getMemberProfile(id: string | number, command: ProfileCommand): Promise<MemberModel> {
+  const reply = await postJsonReply(
+    '/tvq/member/profile',
+    { Id: id, CommandType: command },
+    'Failed to load Members',
+  );
+  return MemberModel.fromJson(reply.returnData);
+}
