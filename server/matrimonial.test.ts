@@ -1,21 +1,12 @@
 // The matrimonial store and its paths: the seed's accounts, the dashboard's counters, the
 // recent members, the match search, the profiles and sending an interest.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { matrimonialOf } from './matrimonialStore.js';
-import { jsonOf, startTestServer, type Json, type RunningServer } from './testing.js';
+import { installTestServer, postOk, type Json } from './testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = installTestServer();
 
-const post = async (path: string, body: unknown): Promise<Json> => {
-  const res = await server.postJson(path, body);
-  expect(res.status).toBe(200);
-  return jsonOf(res);
-};
+const post = (path: string, body: unknown): Promise<Json> => postOk(server, path, body);
 
 /** The store behind the server, as its routes see it (after one request made it). */
 async function area() {

@@ -1,20 +1,11 @@
 // The editors' paths: the gotra list, a new registration and the saves of the four sections,
 // each kept so that the own profile and the other members' views show it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { jsonOf, startTestServer, type Json, type RunningServer } from './testing.js';
+import { describe, expect, it } from 'vitest';
+import { installTestServer, postOk, type Json } from './testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = installTestServer();
 
-const post = async (path: string, body: unknown): Promise<Json> => {
-  const res = await server.postJson(path, body);
-  expect(res.status).toBe(200);
-  return jsonOf(res);
-};
+const post = (path: string, body: unknown): Promise<Json> => postOk(server, path, body);
 
 const member = (path: string, body: unknown) => post(`/app/matrimonial/member/${path}`, body);
 

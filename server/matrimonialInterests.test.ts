@@ -1,20 +1,12 @@
 // The interest lists and the steps of one interest after it was sent, on both members' sides.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { matrimonialOf } from './matrimonialStore.js';
-import { jsonOf, startTestServer, type Json, type RunningServer } from './testing.js';
+import { installTestServer, postOk, jsonOf, type Json } from './testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = installTestServer();
 
-const post = async (path: string, body: unknown): Promise<Json> => {
-  const res = await server.postJson(`/app/matrimonial/member/${path}`, body);
-  expect(res.status).toBe(200);
-  return jsonOf(res);
-};
+const post = (path: string, body: unknown): Promise<Json> =>
+  postOk(server, `/app/matrimonial/member/${path}`, body);
 
 const list = async (name: 'sent' | 'received' | 'accepted', id: string, mid: number) =>
   (await post(`interest-${name}-list`, { matrimonial_id: id, mid })).returnData.user as Json[];

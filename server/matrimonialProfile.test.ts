@@ -1,22 +1,13 @@
 // The own matrimonial profile's paths: the sections by command word, the photos and the
 // profile photo, the deletion, the settings and the interest plans with their purchase.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { matrimonialOf } from './matrimonialStore.js';
 import { providerAccount } from './seed/donations.js';
-import { jsonOf, startTestServer, type Json, type RunningServer } from './testing.js';
+import { installTestServer, postOk, type Json } from './testing.js';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.control.reset());
+const server = installTestServer();
 
-const post = async (path: string, body: unknown): Promise<Json> => {
-  const res = await server.postJson(path, body);
-  expect(res.status).toBe(200);
-  return jsonOf(res);
-};
+const post = (path: string, body: unknown): Promise<Json> => postOk(server, path, body);
 
 const section = (id: string, commandType: string) =>
   post('/app/matrimonial/member/profile', { matrimonial_Id: id, commandType });

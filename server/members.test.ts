@@ -1,14 +1,10 @@
 // Directory, executive team, reporter applications, rosters and approval.
 import { describe, expect, it } from 'vitest';
-import { jsonOf, installTestServer, type Json } from './testing.js';
+import { installTestServer, type Json, postOk } from './testing.js';
 
 const server = installTestServer();
 
-const post = async (path: string, body: unknown): Promise<Json> => {
-  const res = await server.postJson(path, body);
-  expect(res.status).toBe(200);
-  return jsonOf(res);
-};
+const post = (path: string, body: unknown): Promise<Json> => postOk(server, path, body);
 
 const ids = (reply: Json): number[] => reply.returnData.repoters.map((r: { id: number }) => r.id);
 

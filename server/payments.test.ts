@@ -1,15 +1,11 @@
 // Checkout information, the provider's orders, the report of a paid order and the donation lists.
 import { describe, expect, it } from 'vitest';
 import { providerAccount } from './seed/donations.js';
-import { jsonOf, installTestServer, type Json } from './testing.js';
+import { installTestServer, type Json, postOk } from './testing.js';
 
 const server = installTestServer();
 
-const post = async (path: string, body: unknown): Promise<Json> => {
-  const res = await server.postJson(path, body);
-  expect(res.status).toBe(200);
-  return jsonOf(res);
-};
+const post = (path: string, body: unknown): Promise<Json> => postOk(server, path, body);
 
 const authorization = `Basic ${providerAccount.credential}`;
 

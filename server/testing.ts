@@ -1,6 +1,6 @@
 // Helpers for tests that run the server in the same process.
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer, testControlOf, type ServerOptions } from './app.js';
 import type { TestControl } from './test-control.js';
 
@@ -71,4 +71,11 @@ export function injectJson(app: FastifyInstance, url: string, payload: unknown) 
     headers: { 'content-type': 'application/json' },
     payload: payload as string,
   });
+}
+
+/** POSTs a JSON body to a running test server, expects status 200 and gives the reply's JSON. */
+export async function postOk(server: RunningServer, path: string, body: unknown): Promise<Json> {
+  const res = await server.postJson(path, body);
+  expect(res.status).toBe(200);
+  return jsonOf(res);
 }
