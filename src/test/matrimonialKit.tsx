@@ -119,14 +119,7 @@ export const showListEnd = () => act(() => FakeIntersectionObserver.showEnd());
 /** Whether the list watches for its end coming into view. */
 export const watchesListEnd = (): boolean => FakeIntersectionObserver.live.size > 0;
 
-/** Pulls the page on top down: its refresh runs and the indicator ends at once. */
-export function pullToRefresh(): void {
-  const refresher = topPage().querySelector('ion-refresher');
-  if (!refresher) throw new Error('no pull-to-refresh on the page');
-  act(() => {
-    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }));
-  });
-}
+export { pullToRefresh } from './pageKit';
 
 /** The names of the list rows on the page on top, in order. */
 export const rowNames = (): string[] =>
