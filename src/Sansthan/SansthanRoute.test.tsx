@@ -78,7 +78,7 @@ describe('the institution directory', () => {
     await waitFor(() => expect(shownRows()).toHaveLength(14));
     // The list has ended: the end no longer asks for a page.
     expect(spinnerShown()).toBe(false);
-    expect(FakeIntersectionObserver.live.size).toBe(0);
+    await waitFor(() => expect(FakeIntersectionObserver.live.size).toBe(0));
     expect(await listBodies()).toEqual([firstBody, { ...firstBody, Offset: 1 }]);
   });
 
@@ -91,7 +91,7 @@ describe('the institution directory', () => {
     await openDirectory();
     await waitFor(() => expect(spinnerShown()).toBe(false));
     expect(shownRows()).toHaveLength(count);
-    expect(FakeIntersectionObserver.live.size).toBe(0);
+    await waitFor(() => expect(FakeIntersectionObserver.live.size).toBe(0));
     await settle();
     expect(await listBodies()).toHaveLength(1);
     expect(screen.getByTestId('list-end')).toBeEmptyDOMElement();

@@ -105,8 +105,8 @@ describe('the moderation lists', () => {
     await waitFor(() => expect(spinnerShown()).toBe(false));
     const sent = await standIn.requests('/app/incharge/newslist');
     expect(sent.map((r) => (r.body as { offset: number }).offset)).toEqual([0, 1]);
-    // At the end of the list nothing watches for more.
-    expect(FakeIntersectionObserver.live.size).toBe(0);
+    // At the end of the list nothing watches for more (the watch ends with the effects of that drawing).
+    await waitFor(() => expect(FakeIntersectionObserver.live.size).toBe(0));
     await new Promise((r) => setTimeout(r, 50));
     expect(await standIn.requests('/app/incharge/newslist')).toHaveLength(2);
   });

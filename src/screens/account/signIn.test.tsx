@@ -33,7 +33,13 @@ function press(...keys: Array<number | 'back'>) {
     act(() => within(topPage()).getByRole('button', { name: label }).click());
   }
 }
-// The clock moves in steps, so that every tick of the page's timers runs.
+/**
+ * Only the clock is faked: the page's own 100 ms checks run for real. A faked interval would also
+ * take the document's frame timer with it, and frames would never come again in this file.
+ */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['Date'] });
+
+// The clock moves in steps, so that every tick of the page's faked timers runs.
 async function advance(ms: number) {
   for (let left = ms; left > 0; left -= 100) {
     await act(async () => {
@@ -268,7 +274,7 @@ describe('the one-time-code page', () => {
   });
 
   it('counts down from 0:30, offers "Resend OTP", and a resend empties the boxes and counts again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    fakeClock();
     await openCodePage();
     await findOnTop('0:30');
     act(() => vi.advanceTimersByTime(150));
@@ -290,7 +296,7 @@ describe('the one-time-code page', () => {
   });
 
   it('keeps "Resend OTP" when the resend fails or the number is unknown', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    fakeClock();
     await openCodePage();
     await advance(30_100);
     await findOnTop('Resend OTP');
