@@ -29,6 +29,8 @@ export interface DashboardRouteProps {
   drawing?: number;
   /** False while a page covers the home page: the ticker and the slider then stand still. */
   playing?: boolean;
+  /** False for the home page's first frame, which draws the app bar before the tiles. */
+  tiles?: boolean;
 }
 
 interface Tile {
@@ -68,7 +70,11 @@ export function matrimonialRouting(nav: Nav, status: MemberStatus): void {
 }
 
 /** The home page's body: notices, slider and the feature tiles. */
-export function DashboardRoute({ drawing = 0, playing = true }: DashboardRouteProps) {
+export function DashboardRoute({
+  drawing = 0,
+  playing = true,
+  tiles: tilesShown = true,
+}: DashboardRouteProps) {
   const nav = useNav();
   const [dashboard, setDashboard] = useState<dashboard_modal | null>(null);
   const [notices, setNotices] = useState<string[]>([]);
@@ -155,18 +161,19 @@ export function DashboardRoute({ drawing = 0, playing = true }: DashboardRoutePr
         </div>
       )}
       <div className="tv-tiles">
-        {tiles.map((tile, i) =>
-          tile ? (
-            <div className="tv-tile-cell" key={i}>
-              <button type="button" className="tv-tile" onClick={() => tile.tap(nav)}>
-                <img src={tile.icon} alt="" width={60} height={60} />
-                <span>{tile.label}</span>
-              </button>
-            </div>
-          ) : (
-            <div className="tv-tile-cell" key={i} />
-          ),
-        )}
+        {tilesShown &&
+          tiles.map((tile, i) =>
+            tile ? (
+              <div className="tv-tile-cell" key={i}>
+                <button type="button" className="tv-tile" onClick={() => tile.tap(nav)}>
+                  <img src={tile.icon} alt="" width={60} height={60} />
+                  <span>{tile.label}</span>
+                </button>
+              </div>
+            ) : (
+              <div className="tv-tile-cell" key={i} />
+            ),
+          )}
       </div>
     </div>
   );

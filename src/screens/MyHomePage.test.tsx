@@ -59,4 +59,27 @@ describe('the home page', () => {
     await waitFor(() => expect(depth()).toBe(1));
     expect(screen.getByText('Version:', { exact: false })).toBeInTheDocument();
   });
+
+  it('draws its app bar first, and its menu button only together with the drawer it opens', async () => {
+    // What the document held after each change, from the first drawing on.
+    const seen: Array<{ title: boolean; tiles: boolean; button: boolean; drawer: boolean }> = [];
+    const watch = new MutationObserver(() =>
+      seen.push({
+        title: screen.queryByText('Tolvera Social') !== null,
+        tiles: screen.queryByText('न्यूज') !== null,
+        button: document.querySelector('ion-menu-button') !== null,
+        drawer: document.querySelector('ion-menu') !== null,
+      }),
+    );
+    watch.observe(document.body, { childList: true, subtree: true });
+    renderPage(MyHomePage, { title: 'Tolvera Social' });
+    await screen.findAllByText('न्यूज');
+    const button = await waitFor(() => document.querySelector('ion-menu-button')!);
+    watch.disconnect();
+
+    expect(seen.some((s) => s.title && !s.tiles && !s.button)).toBe(true);
+    expect(seen.filter((s) => s.button && !s.drawer)).toEqual([]);
+    await act(async () => button.click());
+    await waitFor(() => expect(document.querySelector('ion-menu')!.classList).toContain('show-menu'));
+  });
 });

@@ -10,6 +10,7 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { startHomeServices } from '../helper/homeStartup';
+import { useAfterFirstPaint } from '../helper/useAfterFirstPaint';
 import { useAsyncLoader } from '../helper/useAsyncLoader';
 import { useNav, useStackNav } from '../nav/Navigator';
 import { isOverlayOpen } from '../platform/overlays';
@@ -52,6 +53,10 @@ export function MyHomePage({ title }: MyHomePageProps) {
   const menuId = `home-menu${ids}`;
   const contentId = `home-content${ids}`;
   const menu = useRef<HTMLIonMenuElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+  // The first frame shows the app bar with its title; the drawer, its button and the tiles
+  // follow in the next one. The button comes with the drawer, so no tap can miss it.
+  const painted = useAfterFirstPaint();
   const [version, setVersion] = useState('');
   // Each opening of the drawer makes its content anew; closed, it has none.
   const [opening, setOpening] = useState<number | null>(null);
@@ -65,7 +70,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
   useEffect(() => {
     // The drawer answers to swipes and the back key only while the home page is on top.
     const onChange = () => setOnTop(nav.depth() === 1);
-    const stack = menu.current?.closest('ion-nav');
+    const stack = page.current?.closest('ion-nav');
     stack?.addEventListener('ionNavDidChange', onChange);
     const onBack = (event: Event) => {
       const detail = (
@@ -88,30 +93,32 @@ export function MyHomePage({ title }: MyHomePageProps) {
 
   return (
     <>
-      <IonMenu
-        ref={menu}
-        menuId={menuId}
-        contentId={contentId}
-        className="tv-home-drawer"
-        swipeGesture={onTop}
-        onIonWillOpen={() => setOpening((n) => (n ?? 0) + 1)}
-        onIonDidClose={() => setOpening(null)}
-      >
-        <IonContent>
-          {opening !== null && <DrawerContent key={opening} close={close} showDashboard={showDashboard} />}
-        </IonContent>
-      </IonMenu>
-      <div className="ion-page" id={contentId}>
+      {painted && (
+        <IonMenu
+          ref={menu}
+          menuId={menuId}
+          contentId={contentId}
+          className="tv-home-drawer"
+          swipeGesture={onTop}
+          onIonWillOpen={() => setOpening((n) => (n ?? 0) + 1)}
+          onIonDidClose={() => setOpening(null)}
+        >
+          <IonContent>
+            {opening !== null && <DrawerContent key={opening} close={close} showDashboard={showDashboard} />}
+          </IonContent>
+        </IonMenu>
+      )}
+      <div className="ion-page" id={contentId} ref={page}>
         <IonHeader>
           <IonToolbar color="primary" className="tv-home-toolbar">
             <IonButtons slot="start">
-              <IonMenuButton menu={menuId} autoHide={false} />
+              {painted && <IonMenuButton menu={menuId} autoHide={false} />}
             </IonButtons>
             <IonTitle>{title}</IonTitle>
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <DashboardRoute drawing={drawing} playing={onTop} />
+          <DashboardRoute drawing={drawing} playing={onTop} tiles={painted} />
         </IonContent>
         <div className="tv-version">Version: {version}</div>
       </div>
