@@ -7,6 +7,7 @@
 //   lists  the frame rate of the paged lists while scrolling and while pages are appended.
 // Settings: BENCH_ROUNDS (rounds of paint, default 9), BENCH_LIST_ROUNDS (rounds of lists,
 // default 3), BENCH_CPU (slow-down, default 6), CHROMIUM_PATH (else Chromium is looked for on PATH).
+import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, NO_CHROMIUM } from './chromium.mjs';
@@ -25,6 +26,15 @@ const appOut = resolve('dist-bench/app');
 const emptyOut = resolve('dist-bench/empty');
 const emptyPlainOut = resolve('dist-bench/empty-plain');
 let failed = false;
+
+/** Whether fontconfig knows a font for Hindi (unknown where there is no fontconfig). */
+function hasDevanagariFont() {
+  try {
+    return execFileSync('fc-list', [':lang=hi', 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return true;
+  }
+}
 
 console.log('Building the app ...');
 await buildInto(appOut);
@@ -65,6 +75,11 @@ if (wants('paint') || wants('lists')) {
           const size = sizesOf(y.out);
           console.log(`  loads at start: JavaScript ${kb(size.js)} gzip, CSS ${kb(size.css)} gzip`);
           servers.push(await startServer(y.out));
+        }
+        if (!hasDevanagariFont()) {
+          console.log(
+            '\nNo Devanagari font is installed: Hindi is drawn as boxes, unlike on a phone (Debian: fonts-noto-core).',
+          );
         }
         const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
         console.log(`\nFirst contentful paint, CPU ${CPU}x slower, ${rounds} rounds in turns:`);
