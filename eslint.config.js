@@ -34,6 +34,8 @@ export default tseslint.config(
                 'IonDatetime',
                 'IonFooter',
                 'IonInput',
+                'IonItem',
+                'IonList',
                 'IonModal',
                 'IonRefresher',
                 'IonRefresherContent',

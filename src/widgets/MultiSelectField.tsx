@@ -1,21 +1,13 @@
 // A field of several choices: the title with a down arrow over the chosen options as small
 // labels. A tap opens a full-screen selection page with a tick box per option; "Save" hands the
 // ticked values over in the options' order, "Cancel" and the close button change nothing.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { caretDown, close, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonCheckbox } from './ionic/checkbox';
 import { IonFooter } from './ionic/footer';
+import { IonItem } from './ionic/item';
+import { IonList } from './ionic/list';
 import { IonModal } from './ionic/modal';
 import './multiSelect.css';
 
