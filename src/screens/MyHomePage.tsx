@@ -16,7 +16,6 @@ import { useNav, useStackNav } from '../nav/Navigator';
 import { isOverlayOpen } from '../platform/overlays';
 import { getNoConnectionWidget } from '../widgets/NoConnectionPanel';
 import { DashboardRoute } from './DashboardRoute';
-import { HomeDrawer } from './home/HomeDrawer';
 import { getMemberProfile } from './home/drawerMenu';
 import './home/home.css';
 
@@ -28,10 +27,15 @@ export interface MyHomePageProps {
 // page), below the dialogs'.
 const PUSHED_PAGE_BACK_PRIORITY = 99.5;
 
+// The drawer's code (and the icons of its rows) comes after the first frame, not with the start.
+const loadDrawer = () => import('./home/HomeDrawer');
+const drawerWithMenu = () =>
+  Promise.all([loadDrawer(), getMemberProfile()]).then(([{ HomeDrawer }, menu]) => ({ HomeDrawer, menu }));
+
 /** The drawer's content, made from the preferences each time the drawer opens. */
 function DrawerContent(props: { close: () => void; showDashboard: () => void }) {
   const nav = useNav();
-  const loader = useAsyncLoader(getMemberProfile);
+  const loader = useAsyncLoader(drawerWithMenu);
   if (loader.status === 'loading') {
     return (
       <div className="tv-drawer-loading">
@@ -40,7 +44,8 @@ function DrawerContent(props: { close: () => void; showDashboard: () => void }) 
     );
   }
   if (loader.status === 'error') return getNoConnectionWidget(loader.reload);
-  return <HomeDrawer menu={loader.data} nav={nav} {...props} />;
+  const { HomeDrawer, menu } = loader.data;
+  return <HomeDrawer menu={menu} nav={nav} {...props} />;
 }
 
 /** The home page: app bar, the menu drawer, the dashboard and the installed version. */
@@ -57,6 +62,9 @@ export function MyHomePage({ title }: MyHomePageProps) {
   // The first frame shows the app bar with its title; the drawer, its button and the tiles
   // follow in the next one. The button comes with the drawer, so no tap can miss it.
   const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (painted) void loadDrawer().catch(() => undefined);
+  }, [painted]);
   const [version, setVersion] = useState('');
   // Each opening of the drawer makes its content anew; closed, it has none.
   const [opening, setOpening] = useState<number | null>(null);
