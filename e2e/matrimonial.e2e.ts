@@ -14,6 +14,7 @@ import {
   marriedConfirmation,
   rejectDaysNote,
   sentNote,
+  waitForActivationPrompt,
 } from '../src/matrimonial/texts';
 import {
   Harness,
@@ -496,5 +497,38 @@ describe('the interest plans', () => {
     await page.locator('.tv-payment-sheet').waitFor();
     const [options] = (await recorded(page)).payments;
     expect(options).toMatchObject({ amount: 400000 });
+  });
+});
+
+describe('the recent members on a tall screen', () => {
+  it('asks for the second page while the rows do not fill the screen, and tells what more profiles need only once scrolled to the end', async () => {
+    const page = await home({ Id: 11 }, 'M1011');
+    // Even twenty rows leave room below them.
+    await page.setViewportSize({ width: 412, height: 2400 });
+    await openTile(page, 'Recent Members');
+    await expect
+      .poll(() => h.requests('/app/matrimonial/member/publiclist').map((r) => r.body))
+      .toEqual([{ offset: 0 }, { offset: 1 }]);
+    await topPage(page).locator('.mt-row').nth(19).waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+
+    // On a smaller screen the rows run past it, and the member scrolls to their end.
+    await page.setViewportSize({ width: 412, height: 915 });
+    const content = topPage(page).locator('ion-content');
+    await expect
+      .poll(() =>
+        content.evaluate(async (el) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          return scroller.scrollHeight > scroller.clientHeight;
+        }),
+      )
+      .toBe(true);
+    await page.waitForTimeout(300);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    const alert = page.locator('ion-alert');
+    await expect.poll(() => alert.locator('.alert-message').textContent()).toBe(waitForActivationPrompt);
+    expect(h.requests('/app/matrimonial/member/publiclist')).toHaveLength(2);
   });
 });

@@ -328,3 +328,24 @@ describe('a row', () => {
     expect(await listBodies()).toHaveLength(1);
   });
 });
+
+describe('the end of the list', () => {
+  it('shows no spinner while a next page is on its way, nor after it failed, until a pull', async () => {
+    await openDirectory();
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    expect(spinnerShown()).toBe(true);
+    await standIn.answerNext(LIST, { status: 500, body: {}, delayMs: 300 });
+    await showEnd();
+    await waitFor(() => expect(listBodies()).resolves.toHaveLength(2));
+    expect(spinnerShown()).toBe(false);
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(shownRows()).toHaveLength(10);
+    expect(spinnerShown()).toBe(false);
+    expect(screen.getByTestId('list-end')).toBeEmptyDOMElement();
+
+    pullToRefresh();
+    await waitFor(() => expect(listBodies()).resolves.toHaveLength(3));
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    expect(spinnerShown()).toBe(true);
+  });
+});

@@ -74,7 +74,7 @@ export function SansthanRoute(_props: object) {
       throw error;
     }
   }, []);
-  const { start, reachedEnd, rows, ended } = usePagedRows(fetchPage, firstFilter);
+  const { start, reachedEnd, rows, ended, loadState } = usePagedRows(fetchPage, firstFilter);
 
   useEffect(() => {
     // The first page goes out before the states have come, with "State" and "City" null.
@@ -144,8 +144,10 @@ export function SansthanRoute(_props: object) {
           {rows.map((row, i) => (
             <SansthanRow key={`${row.id ?? 'row'}-${i}`} row={row} onOpen={openSansthanDetails} />
           ))}
+          {/* A spinner only while a page may still come: none while the next one is on its
+              way, none after it failed (until the list starts over), none at the end. */}
           <div className="sd-end" ref={endItem} data-testid="list-end">
-            {!ended && <IonSpinner name="circular" color="primary" />}
+            {loadState === 0 && <IonSpinner name="circular" color="primary" />}
           </div>
         </div>
       </IonContent>

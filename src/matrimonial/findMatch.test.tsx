@@ -6,6 +6,7 @@ import {
   expectPosted,
   expectTop,
   openOver,
+  pressBack,
   pullToRefresh,
   rowNames,
   rowsReply,
@@ -249,5 +250,37 @@ describe('the match search', () => {
     expect(rowOf('Aarti Rathore').querySelector('.mt-mark')?.textContent).toBe(' Received');
     expect(rowOf('Anjali Soni').querySelector('.mt-mark')).toBeNull();
     expect(within(rowOf('Anjali Soni')).getByText('Jodhpur, Rajasthan, India')).toBeInTheDocument();
+  });
+});
+
+describe('the match search after the filter was changed without "Search"', () => {
+  it('asks next pages with the filter of the rows shown, and a pull with what the dialog holds', async () => {
+    await openSearch();
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
+    const dialog = await openFilter();
+    choose(dialog, 'Spacial Case', 'Widow');
+    // The back key closes the dialog once it is shown, and starts no search.
+    const modal = dialog.closest('ion-modal') as HTMLElement & { presented?: boolean };
+    await waitFor(() => expect(modal.presented).toBe(true));
+    await pressBack();
+    await waitFor(() => expect(document.querySelector('ion-modal.mt-filter-dialog .mt-filter')).toBeNull());
+    await expectTop('Search Partner');
+    await tick(100);
+    expect(await bodies()).toHaveLength(1);
+
+    await showListEnd();
+    await waitFor(() => expect(rowNames()).toHaveLength(13));
+    expect((await bodies())[1]).toMatchObject({ spacial_case: '', offset: 1 });
+
+    pullToRefresh();
+    await waitFor(async () => expect(await bodies()).toHaveLength(3));
+    expect((await bodies())[2]).toEqual({
+      matrimonial_id: 'M1060',
+      spacial_case: 'Widow',
+      city: '0',
+      state: '0',
+      offset: 0,
+    });
+    await waitFor(() => expect(rowNames()).toEqual(['Komal Tailor']));
   });
 });

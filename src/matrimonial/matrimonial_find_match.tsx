@@ -37,14 +37,14 @@ function FindMatch(_props: object) {
   const [spacialCaseFilter, setSpacialCaseFilter] = useState('0');
   const [filterOpen, setFilterOpen] = useState(false);
 
-  // Each page of the list is asked for with the filter of the rows shown, whatever the dialog
-  // holds until "Search".
+  // Next pages are asked for with the filter of the rows shown; what the dialog holds goes out
+  // with "Search" and with the next pull-to-refresh.
   const fetchPage = useCallback(
     (asked: MatchFilter, offset: number) =>
       getSearchList(Prefs.getText('MatromonialId') ?? '', asked, offset),
     [],
   );
-  const { rows, loadState, start, reachedEnd, filter } = usePagedRows(fetchPage, everyMatch);
+  const { rows, loadState, start, reachedEnd } = usePagedRows(fetchPage, everyMatch);
 
   useEffect(() => {
     start(everyMatch);
@@ -53,8 +53,10 @@ function FindMatch(_props: object) {
 
   const closeFilter = useCallback(() => setFilterOpen(false), []);
 
+  const chosen: MatchFilter = { spacialCase: spacialCaseFilter, state: lookup.stateId, city: lookup.cityId };
+  const handleRefresh = () => start(chosen);
   const search = () => {
-    start({ spacialCase: spacialCaseFilter, state: lookup.stateId, city: lookup.cityId });
+    start(chosen);
     closeFilter();
   };
 
@@ -86,7 +88,7 @@ function FindMatch(_props: object) {
         }
       />
       <IonContent>
-        <PullToRefresh onRefresh={() => start(filter.current)} />
+        <PullToRefresh onRefresh={handleRefresh} />
         <MatchList
           rows={rows}
           mark="relation"

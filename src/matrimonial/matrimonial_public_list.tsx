@@ -71,8 +71,10 @@ function PublicList(_props: object) {
     }
   }, []);
 
-  const atEnd = () => {
-    if (reachedEnd() || currentOffset() !== LAST_PAGE) return;
+  // The second page loads as soon as the end shows, but what more profiles need is told only
+  // to a member who has scrolled to the end, not on a tall screen that shows every row at once.
+  const atEnd = (scrolledThere: boolean) => {
+    if (reachedEnd() || !scrolledThere || currentOffset() !== LAST_PAGE) return;
     if (hasOwnProfile(ownMatrimonialId)) void dialog(waitForActivationPrompt, 'View Profile', viewProfile);
     else void dialog(registerForMorePrompt, 'Yes, Register Now', register);
   };

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { FakeIntersectionObserver } from '../test/pageKit';
 import { standIn } from '../test/standIn';
 import {
   endSpinner,
@@ -175,4 +176,28 @@ describe('the recent members', () => {
     expect(screen.getByText('View Profile')).toBeInTheDocument();
     expect(document.querySelector('ion-toast')).toBeNull();
   });
+});
+
+describe('the recent members on a screen taller than their rows', () => {
+  it.each([
+    ['a full second page', 10],
+    ['a short second page', 4],
+  ])(
+    'asks for %s without any scrolling, but tells what more profiles need only once scrolled to the end',
+    async (_c, count) => {
+      FakeIntersectionObserver.inView = true;
+      await standIn.answerNext(LIST, rowsReply(10, 1));
+      await standIn.answerNext(LIST, rowsReply(count, 11));
+      await openList(rohit);
+      await waitFor(() => expect(rowNames()).toHaveLength(10 + count));
+      expect(await bodies()).toEqual([{ offset: 0 }, { offset: 1 }]);
+      await tick(100);
+      expect(document.querySelector('ion-alert')).toBeNull();
+
+      await showListEnd();
+      const alert = await presentedAlert();
+      expect(alert.message).toBe(waitForActivationPrompt);
+      expect(await bodies()).toHaveLength(2);
+    },
+  );
 });

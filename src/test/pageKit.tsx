@@ -101,22 +101,28 @@ export function holdNextReply(path: string): HeldReply {
 /**
  * A stand-in for the browser's IntersectionObserver, installed by a test file as the global
  * one: a test says when a list's end shows (`showEnd`), or that it is in view from the start
- * (`inView`), as for a list whose rows do not fill the screen: then each new watch reports it
- * at once, as the browser does.
+ * (`inView`), as for a list whose rows do not fill the screen. As in the browser, each new
+ * watch first reports the state it begins in (out of view, unless `inView`); a later report is
+ * a change, as when the member scrolls the end into view.
  */
 export class FakeIntersectionObserver {
   static live = new Set<FakeIntersectionObserver>();
   static inView = false;
   private targets: Element[] = [];
+  /** The first report, of the state the watch begins in, until it is made. */
+  private first: (() => void) | null = null;
   constructor(private readonly callback: IntersectionObserverCallback) {}
   observe(target: Element) {
     this.targets.push(target);
     FakeIntersectionObserver.live.add(this);
-    if (FakeIntersectionObserver.inView) {
-      setTimeout(() => {
-        if (FakeIntersectionObserver.live.has(this)) this.report();
-      }, 0);
-    }
+    const inView = FakeIntersectionObserver.inView;
+    this.first = () => {
+      this.first = null;
+      this.report(inView);
+    };
+    setTimeout(() => {
+      if (FakeIntersectionObserver.live.has(this)) this.first?.();
+    }, 0);
   }
   unobserve() {}
   disconnect() {
@@ -125,9 +131,9 @@ export class FakeIntersectionObserver {
   takeRecords() {
     return [];
   }
-  private report() {
+  private report(isIntersecting = true) {
     this.callback(
-      this.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
+      this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry),
       this as unknown as IntersectionObserver,
     );
   }
@@ -150,7 +156,10 @@ export class FakeIntersectionObserver {
     await waitFor(() => {
       if (FakeIntersectionObserver.live.size === 0) throw new Error('nothing watches the end of a list');
     });
-    for (const o of [...FakeIntersectionObserver.live]) o.report();
+    for (const o of [...FakeIntersectionObserver.live]) {
+      o.first?.();
+      o.report();
+    }
   }
 }
 

@@ -109,15 +109,20 @@ function formOf(p: EditablePersonal) {
 /** The mode, by the stored matrimonial id: none (empty or "0") registers a new profile. */
 const hasProfile = (matrimonialId: string) => matrimonialId !== '' && matrimonialId !== '0';
 
-type Loaded = { mode: 'new' } | { mode: 'edit'; personal: EditablePersonal | undefined };
+type Loaded = { mode: 'new' } | { mode: 'edit'; personal: EditablePersonal };
 
+/**
+ * A profile always has its personal section: a reply without one is a failed load, so the
+ * form keeps its spinner rather than offer an empty "Add" form without the mobile number.
+ */
 function loadFor(matrimonialId: string): Promise<Loaded> {
   if (!hasProfile(matrimonialId)) return Promise.resolve({ mode: 'new' });
   console.debug('Matrimonial Profile Calling');
-  return getPersonalSection(matrimonialId).then((section) => ({
-    mode: 'edit',
-    personal: section.personalDetails[0],
-  }));
+  return getPersonalSection(matrimonialId).then((section) => {
+    const personal = section.personalDetails[0];
+    if (!personal) throw new Error('No personal details');
+    return { mode: 'edit', personal };
+  });
 }
 
 function judge(saved: PersonalSaved, commandType: string, openedFrom: string, nav: Nav): void {
@@ -188,8 +193,6 @@ function MatrimonialRegistration({ openedFrom }: { openedFrom: string }) {
       );
       return;
     }
-    // A profile without a stored personal section keeps the empty form and registers anew.
-    if (!found.personal) return;
     const form = formOf(found.personal);
     setTyped(form.typed);
     setChosen(form.chosen);

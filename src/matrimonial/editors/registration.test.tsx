@@ -12,6 +12,7 @@ import {
   formShown,
   openPicker,
   pickIn,
+  spinnerShown,
   submit,
   typeIn,
 } from '../../test/matrimonialEditorKit';
@@ -24,6 +25,7 @@ import {
   rohit,
   setUpMatrimonialTests,
   signInAs,
+  tick,
   toasts,
   topPage,
   type Member,
@@ -330,4 +332,32 @@ describe('the save’s outcome', () => {
     await waitFor(() => expect(topPage().textContent).toContain('Profile Photo'));
     expect(depth()).toBe(2);
   });
+});
+
+describe('a profile whose personal section does not come', () => {
+  it.each([['profile'], ['home']])(
+    'opened from %s keeps its spinner on an empty "personalDetails" and sends nothing',
+    async (openedFrom) => {
+      await standIn.answerNext(PROFILE, {
+        body: { returnCode: '1', returnMessage: 'ok', returnData: { personalDetails: [] } },
+      });
+      signInAs(rohit);
+      await openOver(MatrimonialRegistrationRoute, { openedFrom });
+      await expectTop(TITLE);
+      await waitFor(() => expectPosted(PROFILE, { matrimonial_Id: 'M1011', commandType: 'Personal' }));
+      // The choice lists have come, so only the failed load holds the form back.
+      await waitFor(async () => {
+        expect(await standIn.requests('/tvq/location/state')).toHaveLength(1);
+        expect(await standIn.requests('/app/matrimonial/gotralist')).toHaveLength(1);
+      });
+      await tick(100);
+      expect(spinnerShown()).toBe(true);
+      expect(topPage().querySelector('.mt-ed-form')).toBeNull();
+      expect(topPage().textContent).not.toContain('SUBMIT');
+      // Nor does it fall back to a new registration.
+      expect(await standIn.requests('/tvq/member/profile')).toEqual([]);
+      expect(await standIn.requests(SAVE)).toEqual([]);
+      expect(toasts()).toEqual([]);
+    },
+  );
 });
