@@ -54,6 +54,16 @@ async function fillDonation(page: Page) {
   await field(page, 'Enter Amount').fill('251');
 }
 
+/** The app starts again: the report left stored (as stored) goes once, and is then no longer kept. */
+async function expectSentAtNextStart(page: Page, left: string) {
+  h.control.clearRequests();
+  await page.reload();
+  await homeShown(page);
+  await expect.poll(() => h.requests(PLACE).length).toBe(1);
+  expect(JSON.stringify([h.requests(PLACE)[0]!.body])).toBe(left.slice(2));
+  await expect.poll(() => storedPref(page, 'pending_payment_reports')).toBeNull();
+}
+
 async function successCard(page: Page) {
   await topPage(page).getByText('Thank You! Payment Successful.').waitFor();
 }
@@ -254,13 +264,7 @@ describe('a report the server did not take', () => {
     expect(h.requests(PLACE)).toHaveLength(3);
     const left = await storedPref(page, 'pending_payment_reports');
     expect(left).not.toBeNull();
-    h.control.clearRequests();
-
-    await page.reload();
-    await homeShown(page);
-    await expect.poll(() => h.requests(PLACE).length).toBe(1);
-    expect(JSON.stringify([h.requests(PLACE)[0]!.body])).toBe(left!.slice(2));
-    await expect.poll(() => storedPref(page, 'pending_payment_reports')).toBeNull();
+    await expectSentAtNextStart(page, left!);
     expect(await toastMessages(page)).toEqual([]);
   });
 });
@@ -280,12 +284,6 @@ describe('a status-200 report reply that cannot be read', () => {
     expect(await topPage(page).getByText('Thank You! Payment Successful.').count()).toBe(0);
     const left = await storedPref(page, 'pending_payment_reports');
     expect(left).toContain('"pay_amount":251');
-    h.control.clearRequests();
-
-    await page.reload();
-    await homeShown(page);
-    await expect.poll(() => h.requests(PLACE).length).toBe(1);
-    expect(JSON.stringify([h.requests(PLACE)[0]!.body])).toBe(left!.slice(2));
-    await expect.poll(() => storedPref(page, 'pending_payment_reports')).toBeNull();
+    await expectSentAtNextStart(page, left!);
   });
 });
