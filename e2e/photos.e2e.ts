@@ -92,6 +92,17 @@ async function openGallery(page: Page) {
   return chooser;
 }
 
+/**
+ * Picks `photo` from the gallery of a sheet that closes as the gallery opens (it is gone while
+ * the file chooser is open), and takes "Done" once the cropper has the picture.
+ */
+async function pickWithSheetClosed(page: Page, photo: PickedFile) {
+  const chooser = await openGallery(page);
+  await sheet(page).getByText('Use Gallery').waitFor({ state: 'hidden' });
+  await chooser.setFiles(photo);
+  await cropper(page).getByText('Done').click();
+}
+
 /** A member with a pending matrimonial profile, on the own profile page. */
 async function openOwnProfile(): Promise<Page> {
   const page = await openHomeAs(h, { Id: 11 }, 'M1011');
@@ -120,11 +131,7 @@ describe('a 4000x3000 camera photo', () => {
     const photo = await cameraPhoto(page, 4000, 3000);
     const header = topPage(page).locator('.mt-own-header-photo img');
     await topPage(page).getByLabel('Change profile photo').click();
-    const chooser = await openGallery(page);
-    await sheet(page).getByText('Use Gallery').waitFor({ state: 'hidden' });
-    await chooser.setFiles(photo);
-    await cropper(page).locator('.cropper-crop-box').waitFor();
-    await cropper(page).getByText('Done').click();
+    await pickWithSheetClosed(page, photo);
     await expectToast(page, 'Image Updated.');
     await expect.poll(() => header.getAttribute('src')).toMatch(/\/uploads\/\d+\.jpg$/);
     expect(await storedSize((await header.getAttribute('src'))!)).toEqual([500, 500]);
@@ -139,10 +146,7 @@ describe('a 4000x3000 camera photo', () => {
     await topPage(page).getByText(': India').waitFor();
     const photo = await cameraPhoto(page, 4000, 3000);
     await topPage(page).getByText('Upload Profile Pic').click();
-    const chooser = await openGallery(page);
-    await sheet(page).getByText('Use Gallery').waitFor({ state: 'hidden' });
-    await chooser.setFiles(photo);
-    await cropper(page).getByText('Done').click();
+    await pickWithSheetClosed(page, photo);
     await topPage(page).getByText('Remove Image').waitFor();
     await topPage(page).getByText('Update Profile').click();
     await expectToast(page, 'Profile Successfully Updated.');
