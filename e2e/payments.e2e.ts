@@ -1,5 +1,6 @@
 // Donations and the checkout in the browser: from the recent donations' "Donate Now" through the
-// form, the payment sheet and the success page, and the reports that outlive a failed request.
+// form, the payment sheet and the success page, an outcome that arrives while a link's page is
+// on top, and the reports that outlive a failed request.
 // The lists' way in (the matrimonial dashboard) is opened through the control surface.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -8,6 +9,7 @@ import {
   expectToast,
   Harness,
   homeShown,
+  pressBack,
   recorded,
   stackDepth,
   storedPref,
@@ -50,6 +52,16 @@ async function fillDonation(page: Page) {
   await field(page, 'Email(Optional)').fill('sita@example.com');
   await field(page, 'Write your words to community(Optional)').fill('Jai ho');
   await field(page, 'Enter Amount').fill('251');
+}
+
+/** The app starts again: the report left stored (as stored) goes once, and is then no longer kept. */
+async function expectSentAtNextStart(page: Page, left: string) {
+  h.control.clearRequests();
+  await page.reload();
+  await homeShown(page);
+  await expect.poll(() => h.requests(PLACE).length).toBe(1);
+  expect(JSON.stringify([h.requests(PLACE)[0]!.body])).toBe(left.slice(2));
+  await expect.poll(() => storedPref(page, 'pending_payment_reports')).toBeNull();
 }
 
 async function successCard(page: Page) {
@@ -154,6 +166,57 @@ describe('a donation', () => {
   });
 });
 
+describe('the donor’s entries', () => {
+  it('go to the sheet and into the report exactly as typed, blanks around the e-mail address included', async () => {
+    const page = await h.open({ prefs: member });
+    await fillDonation(page);
+    await field(page, 'Email(Optional)').fill('  a@b.in ');
+    expect(await field(page, 'Email(Optional)').inputValue()).toBe('  a@b.in ');
+    expect(await field(page, 'Email(Optional)').getAttribute('inputmode')).toBe('email');
+    await donate(page);
+    await page.locator('.tv-payment-sheet').waitFor();
+    const [options] = (await recorded(page)).payments;
+    expect(options.prefill).toEqual({ name: 'Sita Ram', contact: '9000000001', email: '  a@b.in ' });
+    await tapSheet(page, 'Pay');
+    await successCard(page);
+    expect(h.requests(PLACE)[0]!.body).toMatchObject({ ad_type: '  a@b.in ' });
+  });
+});
+
+describe('an outcome of the sheet while a link’s page is on top', () => {
+  it.each([
+    ['Pay', 'Thank You! Payment Successful.', 'Payment Success', 1],
+    ['Fail', 'Payment Failed!.', 'Payment Failed', 0],
+  ] as const)(
+    '"%s" shows its page over the link’s page, and the checkout page leaves the stack',
+    async (button, card, title, reports) => {
+      const page = await h.open({ prefs: member });
+      await fillDonation(page);
+      await donate(page);
+      await page.locator('.tv-payment-sheet').waitFor();
+      expect(await stackDepth(page)).toBe(4);
+      await page.evaluate((url) => window.tolvera!.link(url), `${h.baseUrl}/news/41/Holi-Milan-in-Udaipur`);
+      await expect.poll(() => topTitle(page)).toBe('News');
+      expect(await stackDepth(page)).toBe(5);
+
+      await tapSheet(page, button);
+      await topPage(page).getByText(card).waitFor();
+      expect(await topTitle(page)).toBe(title);
+      await expect.poll(() => stackDepth(page)).toBe(5);
+      expect(await page.locator('.tv-checkout').count()).toBe(0);
+      expect(await page.getByText('Processing Payment...').count()).toBe(0);
+      await expect.poll(() => h.requests(PLACE).length).toBe(reports);
+      await expect.poll(() => storedPref(page, 'pending_payment_reports')).toBeNull();
+
+      await pressBack(page);
+      await expect.poll(() => topTitle(page)).toBe('News');
+      await pressBack(page);
+      await topPage(page).getByText('Donation For App Suport').waitFor();
+      expect(await stackDepth(page)).toBe(3);
+    },
+  );
+});
+
 describe('the checkout for a member’s payment', () => {
   it('goes back with its toast when the server knows no payer', async () => {
     const page = await h.open({ prefs: member });
@@ -201,13 +264,26 @@ describe('a report the server did not take', () => {
     expect(h.requests(PLACE)).toHaveLength(3);
     const left = await storedPref(page, 'pending_payment_reports');
     expect(left).not.toBeNull();
-    h.control.clearRequests();
-
-    await page.reload();
-    await homeShown(page);
-    await expect.poll(() => h.requests(PLACE).length).toBe(1);
-    expect(JSON.stringify([h.requests(PLACE)[0]!.body])).toBe(left!.slice(2));
-    await expect.poll(() => storedPref(page, 'pending_payment_reports')).toBeNull();
+    await expectSentAtNextStart(page, left!);
     expect(await toastMessages(page)).toEqual([]);
+  });
+});
+
+describe('a status-200 report reply that cannot be read', () => {
+  it.each([
+    ['not JSON', { raw: '<html>busy</html>', contentType: 'text/html' }],
+    ['an empty object', { body: {} }],
+  ])('(%s) is a failed report: no thanks, the report kept and sent at the next start', async (_, answer) => {
+    const page = await h.open({ prefs: member });
+    await fillDonation(page);
+    h.override(PLACE, { status: 200, ...answer });
+    await donate(page);
+    await tapSheet(page, 'Pay');
+    await expectToast(page, 'Something went wrong. Please try after some time.');
+    await topPage(page).getByText('Retry').waitFor();
+    expect(await topPage(page).getByText('Thank You! Payment Successful.').count()).toBe(0);
+    const left = await storedPref(page, 'pending_payment_reports');
+    expect(left).toContain('"pay_amount":251');
+    await expectSentAtNextStart(page, left!);
   });
 });

@@ -197,14 +197,28 @@ describe('the sheet’s events', () => {
     expect(storedReports()).toEqual([]);
   });
 
-  it('keeps a success that arrives while another page is on top: the report is stored and sent', async () => {
-    await openOverCaller(process_to_checkout_route, donationFields);
-    await sheetOpened();
-    await act(() => currentStack.nav!.push(() => <p>A page opened meanwhile</p>, {}));
-    await tapSheet('Pay');
-    await screen.findByText('Thank You! Payment Successful.');
-    expect(depth()).toBe(4);
-    await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(1));
-    await waitFor(() => expect(storedReports()).toEqual([]));
-  });
+  it.each([
+    ['a success', 'Pay', 'Thank You! Payment Successful.', 1],
+    ['a failure', 'Fail', 'Payment Failed!.', 0],
+  ] as const)(
+    'shows %s that arrives while another page is on top over it, and the checkout leaves the stack',
+    async (_, button, shown, reports) => {
+      await openOverCaller(process_to_checkout_route, donationFields);
+      await sheetOpened();
+      await act(() => currentStack.nav!.push(() => <p>A page opened meanwhile</p>, {}));
+      await tapSheet(button);
+      await screen.findByText(shown);
+      await waitFor(() => expect(depth()).toBe(3));
+      expect(document.querySelector('.tv-checkout')).toBeNull();
+      expect(screen.queryByText('Processing Payment...')).toBeNull();
+      await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(reports));
+      await waitFor(() => expect(storedReports()).toEqual([]));
+
+      // Back leaves the outcome page for the page opened meanwhile, then for the caller.
+      await act(() => currentStack.nav!.pop());
+      expect(screen.getByText('A page opened meanwhile')).toBeInTheDocument();
+      await act(() => currentStack.nav!.pop());
+      expect(callerOnTop()).toBe(true);
+    },
+  );
 });

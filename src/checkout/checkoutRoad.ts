@@ -1,5 +1,6 @@
 // The checkout road: checkout information, the provider's order, the payment sheet, then the
 // success or the failure page. It runs once per checkout page.
+import type { ComponentType } from 'react';
 import { currentStack, type Nav } from '../nav/Navigator';
 import { openPaymentSheet, type PaymentEvent } from '../platform/payment';
 import { showToast } from '../platform/toast';
@@ -63,14 +64,31 @@ export async function runCheckout(fields: CheckoutFields, page: CheckoutPage): P
   if (outcome.event === 'payment.success') {
     paymentTaken(fields, outcome, nav);
   } else if (outcome.event === 'payment.error') {
-    void nav.replace(failed_route, {});
+    void showOutcome(nav, failed_route, {});
   }
   // An external wallet: the page stays.
 }
 
 /**
- * The provider took the payment: the report is stored at once, then the success page sends it,
- * in the checkout's place when the checkout page is still on top, else over whatever page is.
+ * The sheet's outcome page takes the checkout's place: in it when the checkout page is still
+ * on top, else over whatever page a link or a notification opened meanwhile, and the checkout
+ * page, whose work is over, leaves the stack. False when no stack is shown any more.
+ */
+async function showOutcome<P extends object>(nav: Nav, page: ComponentType<P>, props: P): Promise<boolean> {
+  if (nav.isTop()) {
+    await nav.replace(page, props);
+    return true;
+  }
+  const stack = currentStack.nav;
+  if (!stack) return false;
+  await nav.remove();
+  await stack.push(page, props);
+  return true;
+}
+
+/**
+ * The provider took the payment: the report is stored at once, then the success page sends it;
+ * without a stack to show it on, it is sent from here.
  */
 function paymentTaken(
   fields: CheckoutFields,
@@ -80,11 +98,7 @@ function paymentTaken(
   const props = successFields(fields, success.orderId, success.paymentId);
   const report = placeOrderBody(props);
   rememberReport(report);
-  if (nav.isTop()) {
-    void nav.replace(success_route, props);
-  } else if (currentStack.nav) {
-    void currentStack.nav.push(success_route, props);
-  } else {
-    void deliverReport(report);
-  }
+  void showOutcome(nav, success_route, props).then((shown) => {
+    if (!shown) void deliverReport(report);
+  });
 }

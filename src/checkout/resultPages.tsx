@@ -41,12 +41,10 @@ const failureWords = 'If your payment deducted from your account. Our team will 
 type View =
   { kind: 'sending' } | { kind: 'placed'; order: order_modal } | { kind: 'refused' } | { kind: 'failed' };
 
-const noOrder = new order_modal([]);
-
 /**
  * After a payment the provider took: reports the paid order to the server and shows the order
- * it recorded. The report stays stored until the server has answered it; a failed report can
- * be sent again with "Retry" (and goes again at the next start).
+ * it recorded. The report stays stored until the server's reply says it recorded the order; a
+ * failed report can be sent again with "Retry" (and goes again at the next start).
  */
 function PaymentSuccess(fields: SuccessFields) {
   const nav = useNav();
@@ -61,9 +59,6 @@ function PaymentSuccess(fields: SuccessFields) {
     if (outcome.kind === 'placed') {
       setView({ kind: 'placed', order: outcome.order });
       if (nav.isTop()) void showToast('Payment Success', { color: 'green' });
-    } else if (outcome.kind === 'unreadable') {
-      // The server has the report; the order it recorded cannot be shown.
-      setView({ kind: 'placed', order: noOrder });
     } else if (outcome.kind === 'refused') {
       setView({ kind: 'refused' });
     } else {

@@ -1,6 +1,6 @@
-// The reports of paid orders that the server has not acknowledged yet. A report is stored
-// before it is sent and removed only once the server has answered it with status 200, so a
-// payment the provider took is never forgotten; the app sends what is left at its next start.
+// The reports of paid orders that the server has not taken yet. A report is stored before it
+// is sent and removed only once the server's reply says it recorded the order, so a payment the
+// provider took is never forgotten; the app sends what is left at its next start.
 import { Prefs } from '../helper/prefs';
 import { readServerReply, type HttpResult } from '../net';
 import { postPlaceOrder } from './api';
@@ -40,33 +40,36 @@ function forgetReport(report: PaymentReport): void {
 }
 
 export type ReportOutcome =
-  /** The server recorded the order. */
+  /** The server recorded the order: its reply has "returnCode" 1 and the order it recorded. */
   | { kind: 'placed'; order: order_modal }
-  /** The server answered with a code other than 1: it did not record the order. */
+  /** The server read the report and answered with another code: it did not record the order. */
   | { kind: 'refused' }
-  /** Status 200 with a body that cannot be read. */
-  | { kind: 'unreadable' }
-  /** No answer, or a status other than 200: the report stays stored. */
+  /** No answer, a status other than 200, or a reply that cannot be read. */
   | { kind: 'failed' };
 
-/** Sends a report once; on status 200 it is no longer kept, whatever the body says. */
-export async function deliverReport(report: PaymentReport): Promise<ReportOutcome> {
-  let result: HttpResult;
+/** What a place-order reply says; a reply that does not say the order was recorded is no success. */
+function outcomeOf(result: HttpResult): ReportOutcome {
+  if (result.status !== 200) return { kind: 'failed' };
   try {
-    result = await postPlaceOrder(report);
+    const reply = readServerReply(result);
+    if (reply.returnCode === undefined || reply.returnCode === null) return { kind: 'failed' };
+    if (String(reply.returnCode).trim() !== '1') return { kind: 'refused' };
+    return { kind: 'placed', order: order_modal.fromJson(reply.returnData) };
   } catch {
     return { kind: 'failed' };
   }
-  if (result.status !== 200) return { kind: 'failed' };
-  forgetReport(report);
+}
+
+/** Sends a report once; it is no longer kept only when the server recorded the order. */
+export async function deliverReport(report: PaymentReport): Promise<ReportOutcome> {
+  let outcome: ReportOutcome;
   try {
-    const reply = readServerReply(result);
-    const code = reply.returnCode;
-    if (code !== undefined && code !== null && String(code).trim() !== '1') return { kind: 'refused' };
-    return { kind: 'placed', order: order_modal.fromJson(reply.returnData) };
+    outcome = outcomeOf(await postPlaceOrder(report));
   } catch {
-    return { kind: 'unreadable' };
+    outcome = { kind: 'failed' };
   }
+  if (outcome.kind === 'placed') forgetReport(report);
+  return outcome;
 }
 
 /** Sends every stored report once, one after another (at start-up, in the background). */

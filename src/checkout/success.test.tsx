@@ -222,36 +222,61 @@ describe('the success page', () => {
     expect(screen.queryByText('Retry')).toBeNull();
     await settle();
     expect(toasts()).toEqual([]);
-    expect(storedReports()).toEqual([]);
+    // The server did not record it: the report goes again at the next start.
+    expect(storedReports()).toHaveLength(1);
   });
 
-  it.each([
-    [
-      'an empty order list',
-      { body: { returnCode: '1', returnMessage: '', returnData: { order_info: [] } } },
-      true,
-    ],
-    ['a body that cannot be read', { raw: 'oops' }, false],
-    [
-      'an order list of another shape',
-      { body: { returnCode: '1', returnData: { order_info: [{ amount: '250' }] } } },
-      false,
-    ],
-  ] as const)('shows the card with empty values for %s', async (_, answer, toast) => {
-    await standIn.answerNext(PLACE, { status: 200, ...answer });
+  it('thanks with empty rows when the server took the report but sent no order row', async () => {
+    await standIn.answerNext(PLACE, {
+      status: 200,
+      body: { returnCode: '1', returnMessage: '', returnData: { order_info: [] } },
+    });
     await openSuccess(donationFields);
     await screen.findByText('Thank You! Payment Successful.');
     expect(row('Order Number :')).toBe('#');
     expect(row('Amount :')).toBe('₹ ');
-    expect(row('Date :')).toBe('');
-    await settle();
-    expect(toasts().map((t) => t.message)).toEqual(toast ? ['Payment Success'] : []);
+    await expectToast('Payment Success', 'green');
     expect(storedReports()).toEqual([]);
   });
+
+  it.each([
+    ['a body that is not JSON', { raw: 'oops' }],
+    ['an empty object', { body: {} }],
+    ['no "returnCode"', { body: { returnMessage: '', returnData: { order_info: [] } } }],
+    [
+      'an order list of another shape',
+      { body: { returnCode: '1', returnData: { order_info: [{ amount: '250' }] } } },
+    ],
+    ['no "returnData"', { body: { returnCode: 1, returnMessage: 'ok' } }],
+  ] as const)(
+    'takes a status-200 reply with %s as a failed report: kept, sent again with "Retry" and at the next start',
+    async (_, answer) => {
+      await standIn.answerNext(PLACE, { status: 200, ...answer });
+      await openSuccess(donationFields);
+      await expectToast('Something went wrong. Please try after some time.', 'red');
+      await screen.findByText('Retry');
+      expect(screen.queryByText('Thank You! Payment Successful.')).toBeNull();
+      expect(toasts().map((t) => t.message)).not.toContain('Payment Success');
+      expect(storedReports()).toHaveLength(1);
+
+      await standIn.answerNext(PLACE, { status: 200, ...answer });
+      act(() => screen.getByText('Retry').click());
+      await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(2));
+      await screen.findByText('Retry');
+      expect(storedReports()).toHaveLength(1);
+
+      // The next start sends it once more; this time the server records it.
+      await resendStoredReports();
+      const bodies = await placeOrderBodies();
+      expect(bodies).toHaveLength(3);
+      expect(bodies[2]).toEqual(bodies[0]);
+      expect(storedReports()).toEqual([]);
+    },
+  );
 });
 
 describe('reports left stored', () => {
-  it('are each sent once more; the ones the server answered are no longer kept', async () => {
+  it('are each sent once more; the ones the server recorded are no longer kept', async () => {
     const first = placeOrderBody({
       ...donationFields,
       return_order_id: await providerOrder(250),

@@ -54,7 +54,9 @@ describe('the donation form', () => {
     expect(field('Mobile Number').value).toBe('9000000001');
     expect(field('Your Name').placeholder).toBe('आपका नाम');
     expect(field('Mobile Number').type).toBe('tel');
-    expect(field('Email(Optional)').type).toBe('email');
+    // The e-mail keyboard on a text field, which keeps the blanks an e-mail field would drop.
+    expect(field('Email(Optional)').type).toBe('text');
+    expect(field('Email(Optional)')).toHaveAttribute('inputmode', 'email');
     expect(field('Enter Amount')).toHaveAttribute('inputmode', 'numeric');
     expect(field('Enter Amount')).toHaveAttribute('enterkeyhint', 'done');
     expect((screen.getByLabelText(/Show my donation in list/) as HTMLInputElement).checked).toBe(true);

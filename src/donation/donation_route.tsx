@@ -26,7 +26,7 @@ interface FieldSpec {
   key: TextField;
   label: string;
   hint: string;
-  type?: 'text' | 'tel' | 'email';
+  type?: 'text' | 'tel';
   inputMode?: 'text' | 'tel' | 'email' | 'numeric';
   autoCapitalize?: 'words' | 'off';
 }
@@ -36,7 +36,9 @@ interface FieldSpec {
 const fieldSpecs: readonly FieldSpec[] = [
   { key: 'name', label: 'Your Name', hint: 'आपका नाम', autoCapitalize: 'words' },
   { key: 'mobile', label: 'Mobile Number', hint: 'मोबाइल नम्बर', type: 'tel', inputMode: 'tel' },
-  { key: 'email', label: 'Email(Optional)', hint: 'ईमेल आईडी डाले', type: 'email', inputMode: 'email' },
+  // A text field with the e-mail keyboard: an e-mail field would drop the blanks around the
+  // address, and every text goes on as typed.
+  { key: 'email', label: 'Email(Optional)', hint: 'ईमेल आईडी डाले', inputMode: 'email' },
   { key: 'message', label: 'Write your words to community(Optional)', hint: 'अपना सन्देश लिखे' },
   { key: 'amount', label: 'Enter Amount', hint: 'डोनेशन राशि डाले', inputMode: 'numeric' },
 ];

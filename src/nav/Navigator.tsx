@@ -31,12 +31,19 @@ export interface Nav {
   depth(): number;
   /** Whether the page that holds this handle is the one on top (always true for the stack's own). */
   isTop(): boolean;
+  /**
+   * Takes the page that holds this handle off the stack wherever it stands, without a
+   * transition; the stack's own handle holds no page and removes nothing.
+   */
+  remove(): Promise<void>;
 }
 
 interface Stack {
   nav: Nav;
   /** Whether the page with this id is on top of the stack that is shown. */
   isTop(pageId: number): boolean;
+  /** Takes the page with this id off the stack, wherever it stands (not the first page). */
+  remove(pageId: number): Promise<void>;
 }
 
 const NavContext = createContext<Stack | null>(null);
@@ -60,6 +67,7 @@ export function useNav(): Nav {
       pop: () => (onTop() ? nav.pop() : Promise.resolve(false)),
       depth: () => nav.depth(),
       isTop: onTop,
+      remove: () => stack.remove(pageId),
     };
   }, [stack, pageId]);
 }
@@ -187,12 +195,24 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       },
       depth: () => transitions.current.length,
       isTop: () => alive.current,
+      remove: () => Promise.resolve(),
     };
   }, [run]);
 
   const stack = useMemo<Stack>(
-    () => ({ nav, isTop: (pageId) => alive.current && ids.current[ids.current.length - 1] === pageId }),
-    [nav],
+    () => ({
+      nav,
+      isTop: (pageId) => alive.current && ids.current[ids.current.length - 1] === pageId,
+      remove: (pageId) =>
+        run(async (el) => {
+          const index = ids.current.indexOf(pageId);
+          if (index < 1) return; // gone already, or the first page, which stays
+          ids.current.splice(index, 1);
+          transitions.current.splice(index, 1);
+          await el.removeIndex(index, 1, { animated: false });
+        }),
+    }),
+    [nav, run],
   );
 
   useEffect(() => {

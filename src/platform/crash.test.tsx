@@ -50,6 +50,34 @@ describe('the error guard', () => {
     ]);
   });
 
+  it.each([
+    [
+      'an element’s "error" event that bubbles up',
+      (img: Element) => img.dispatchEvent(new CustomEvent('error', { bubbles: true })),
+      '"error" event from img',
+    ],
+    [
+      'an error event with a message only',
+      () => window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' })),
+      'Script error.',
+    ],
+  ])('names %s by what it is, never "undefined"', (_, dispatch, message) => {
+    const before = recorded.errors.length;
+    const img = document.createElement('img');
+    document.body.append(img);
+    dispatch(img);
+    img.remove();
+    expect(recorded.errors.slice(before).map((e) => e.message)).toEqual([message]);
+  });
+
+  it('names a rejection without a reason', () => {
+    const before = recorded.errors.length;
+    window.dispatchEvent(new Event('unhandledrejection'));
+    expect(recorded.errors.slice(before).map((e) => e.message)).toEqual([
+      'A failure that carried no error (undefined)',
+    ]);
+  });
+
   it('keeps the app running when a page fails to draw', async () => {
     renderPage(Home, {});
     await screen.findByText('Still here');

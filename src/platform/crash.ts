@@ -2,8 +2,26 @@ import type { StackFrame } from '@capacitor-firebase/crashlytics';
 import { isNative } from './runtime';
 import { recorded } from './recorder';
 
+/**
+ * The message and stack of what was thrown or dispatched. Every report carries a message that
+ * says something: an error event that holds no error (an element's "error" event bubbling up,
+ * as the cropper's library sends one for a picture it cannot load) is named by its kind and
+ * the element it came from.
+ */
 function describe(error: unknown): { message: string; stack?: string } {
   if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack };
+  if (typeof ErrorEvent !== 'undefined' && error instanceof ErrorEvent && error.error != null) {
+    return describe(error.error);
+  }
+  if (typeof Event !== 'undefined' && error instanceof Event) {
+    const written = error instanceof ErrorEvent ? error.message : '';
+    if (written) return { message: written };
+    const from = error.target instanceof Element ? ` from ${error.target.tagName.toLowerCase()}` : '';
+    return { message: `"${error.type}" event${from}` };
+  }
+  if (error === undefined || error === null || error === '') {
+    return { message: `A failure that carried no error (${error === '' ? 'an empty text' : String(error)})` };
+  }
   return { message: String(error) };
 }
 
@@ -55,7 +73,7 @@ export const CrashReporter = {
 
 /** The guard: whatever no caller catches goes to the crash reporter, and the app goes on. */
 export function installErrorGuard(target: Window = window): void {
-  target.addEventListener('error', (event) => CrashReporter.recordError(event.error ?? event.message));
+  target.addEventListener('error', (event) => CrashReporter.recordError(event));
   target.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
     CrashReporter.recordError(event.reason);

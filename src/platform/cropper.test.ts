@@ -1,6 +1,6 @@
 import Cropper from 'cropperjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runCropper } from './cropper';
+import { croppedSize, runCropper } from './cropper';
 import type { CropOptions } from './images';
 
 const options = (aspectRatios: number[]): CropOptions => ({
@@ -16,10 +16,24 @@ const image = { blob: new Blob(['x'], { type: 'image/jpeg' }), name: 'IMG_1.png'
 const ratioButtons = () =>
   Array.from(document.querySelectorAll<HTMLButtonElement>('.tv-cropper-ratios button'));
 const pressed = () => ratioButtons().map((b) => b.getAttribute('aria-pressed'));
-const cancel = () =>
-  Array.from(document.querySelectorAll<HTMLButtonElement>('.tv-cropper button'))
-    .find((b) => b.textContent === 'Cancel')!
-    .click();
+const barButton = (label: string) =>
+  Array.from(document.querySelectorAll<HTMLButtonElement>('.tv-cropper button')).find(
+    (b) => b.textContent === label,
+  )!;
+const cancel = () => barButton('Cancel').click();
+
+/** The back key as the toolkit hands it out: the handler of the highest priority runs. */
+function pressBack(): number {
+  const handlers: Array<{ priority: number; handler: () => void }> = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+    }),
+  );
+  const top = handlers.sort((a, b) => b.priority - a.priority)[0];
+  top?.handler();
+  return top?.priority ?? -1;
+}
 
 beforeEach(() => {
   // A data address: the cropper reads the picture's orientation without a request.
@@ -48,5 +62,46 @@ describe('the cropper', () => {
     expect(ratioButtons()).toEqual([]);
     cancel();
     await expect(result).resolves.toBeNull();
+  });
+
+  it('does nothing on "Done" until the picture is ready to be framed', async () => {
+    let settled = false;
+    const result = runCropper(image, options([1]));
+    void result.then(() => (settled = true));
+    expect(barButton('Done').disabled).toBe(true);
+    barButton('Done').dispatchEvent(new MouseEvent('click'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBe(false);
+    expect(document.querySelector('.tv-cropper')).not.toBeNull();
+    cancel();
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('closes on the back key as "Cancel" does, before any dialog beneath it', async () => {
+    const result = runCropper(image, options([1]));
+    expect(pressBack()).toBeGreaterThan(100);
+    await expect(result).resolves.toBeNull();
+    expect(document.querySelector('.tv-cropper')).toBeNull();
+    // Closed, it no longer takes the key.
+    expect(pressBack()).toBe(-1);
+  });
+});
+
+describe('the size of a cropped picture', () => {
+  it.each([
+    ['a square of a 4000x3000 photo, up to 500x500', [3000, 3000], [500, 500], [500, 500]],
+    ['a square of a 4000x3000 photo, up to 200x200', [3000, 3000], [200, 200], [200, 200]],
+    ['a 5:3 frame, bound by its height', [4000, 2400], [2340, 1227], [2045, 1227]],
+    ['a 3:2 frame, bound by its height', [4000, 2667], [1170, 613], [919, 613]],
+    ['a frame within the limits, kept at its own size', [480, 288], [800, 480], [480, 288]],
+    ['a tall frame, bound by its height', [300, 1000], [500, 500], [150, 500]],
+    ['a frame of one pixel', [1, 1], [200, 200], [1, 1]],
+  ])('%s', (_, [width, height], [maxWidth, maxHeight], expected) => {
+    expect(
+      croppedSize({ width: width!, height: height! }, { maxWidth: maxWidth!, maxHeight: maxHeight! }),
+    ).toEqual({
+      width: expected![0],
+      height: expected![1],
+    });
   });
 });

@@ -26,9 +26,29 @@ export function ratioLabel(ratio: number): string {
   return known.find(([r]) => Math.abs(r - ratio) < 0.001)?.[1] ?? ratio.toFixed(2);
 }
 
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * The size of the cropped picture: the framed area at its own resolution, scaled down (keeping
+ * its shape) only as far as the largest width and height require, never up.
+ */
+export function croppedSize(frame: Size, limits: Pick<CropOptions, 'maxWidth' | 'maxHeight'>): Size {
+  const scale = Math.min(1, limits.maxWidth / frame.width, limits.maxHeight / frame.height);
+  const side = (length: number, limit: number) => Math.min(limit, Math.max(1, Math.round(length * scale)));
+  return { width: side(frame.width, limits.maxWidth), height: side(frame.height, limits.maxHeight) };
+}
+
+// The back key closes the cropper before any dialog or page beneath it sees the key (the
+// toolkit's dialogs take it at 100).
+const BACK_KEY_PRIORITY = 200;
+
 /**
  * A full-screen cropper over the app: the member frames the picture and confirms; the result
- * is a JPEG within the given size and quality.
+ * is a JPEG of the framed area within the given size and quality. The back key cancels, as
+ * "Cancel" does; "Done" acts once the picture is ready to be framed.
  */
 export function runCropper(image: LocalImage, options: CropOptions): Promise<LocalImage | null> {
   return new Promise((resolve) => {
@@ -46,6 +66,8 @@ export function runCropper(image: LocalImage, options: CropOptions): Promise<Loc
     title.textContent = options.title;
     title.style.cssText = 'flex:1;font-size:18px;font-weight:500;';
     const done = button('Done', color);
+    done.disabled = true;
+    done.style.opacity = '0.5';
     bar.append(cancel, title, done);
     const stage = document.createElement('div');
     stage.style.cssText = 'flex:1;min-height:0;';
@@ -82,31 +104,49 @@ export function runCropper(image: LocalImage, options: CropOptions): Promise<Loc
 
     // An unlocked frame starts on the first ratio and may then take any shape.
     const first = options.aspectRatios[0] ?? NaN;
+    // Until the picture has loaded there is nothing to frame: "Done" waits for it.
+    let ready = false;
     const cropper = new Cropper(img, {
       aspectRatio: options.lockAspectRatio ? first : NaN,
       initialAspectRatio: first,
       viewMode: 1,
       autoCropArea: 1,
       background: false,
+      ready: () => {
+        ready = true;
+        done.disabled = false;
+        done.style.opacity = '';
+      },
     });
 
+    let finished = false;
     const finish = (result: LocalImage | null) => {
+      if (finished) return;
+      finished = true;
+      document.removeEventListener('ionBackButton', onBack);
       cropper.destroy();
       URL.revokeObjectURL(objectUrl);
       root.remove();
       resolve(result);
     };
+    const onBack = (event: Event) => {
+      const { detail } = event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
+      detail.register(BACK_KEY_PRIORITY, () => finish(null));
+    };
+    document.addEventListener('ionBackButton', onBack);
     cancel.addEventListener('click', () => finish(null));
+    let cutting = false;
     done.addEventListener('click', () => {
+      if (!ready || cutting) return;
+      // The frame in the picture's own pixels; the output keeps them unless the limits are
+      // smaller, so the picture is cut at full resolution before it is scaled.
+      const frame = cropper.getData(true);
       const canvas = cropper.getCroppedCanvas({
-        maxWidth: options.maxWidth,
-        maxHeight: options.maxHeight,
+        ...croppedSize(frame, options),
         imageSmoothingQuality: 'high',
       });
-      if (!canvas) {
-        finish(null);
-        return;
-      }
+      if (!canvas) return;
+      cutting = true;
       canvas.toBlob(
         (blob) => finish(blob ? { blob, name: image.name.replace(/\.[^.]*$/, '') + '.jpg' } : null),
         'image/jpeg',

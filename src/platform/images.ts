@@ -1,4 +1,5 @@
 import { isNative } from './runtime';
+import { showToast } from './toast';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -25,8 +26,38 @@ export interface CropOptions {
   toolbarTextColor?: string;
 }
 
-/** One picture from the camera or the gallery, or null when the member cancels. */
+/** What the member is told when the file picked is not a picture. */
+export const NOT_A_PICTURE = 'Please select an image file';
+
+/**
+ * One picture from the camera or the gallery, or null when the member cancels. A file that is
+ * not a picture (a text or a PDF through the gallery's file chooser) is refused here, before
+ * any cropper opens, with a red toast; that too gives null.
+ */
 export async function pickImage(source: ImageSource): Promise<LocalImage | null> {
+  const picked = await pickFile(source);
+  if (!picked || (await isPicture(picked.blob))) return picked;
+  void showToast(NOT_A_PICTURE, { color: 'red', length: 'long' });
+  return null;
+}
+
+/** Whether the file is a picture this web view can show, and so the cropper can frame. */
+async function isPicture(blob: Blob): Promise<boolean> {
+  if (blob.type !== '' && !blob.type.startsWith('image/')) return false;
+  const address = URL.createObjectURL(blob);
+  try {
+    const img = new Image();
+    img.src = address;
+    await img.decode();
+    return img.naturalWidth > 0 && img.naturalHeight > 0;
+  } catch {
+    return false; // not decodable as a picture
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
+async function pickFile(source: ImageSource): Promise<LocalImage | null> {
   if (isNative()) {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {

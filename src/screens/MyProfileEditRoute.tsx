@@ -6,7 +6,7 @@ import type { MemberList } from '../models/MemberModel';
 import { postMultipart, writeRefusal, type HttpResult, type MultipartPart } from '../net';
 import { useNav } from '../nav/Navigator';
 import { MyProfileRoute } from '../nav/pages';
-import { cropImage, pickImage, type ImageSource, type LocalImage } from '../platform/images';
+import type { LocalImage } from '../platform/images';
 import { showToast } from '../platform/toast';
 import { DatePickerModal } from '../widgets/PickerModal';
 import { clampDate, dobField, dobSelectedDate, editorBirthRange, ymd } from './account/dates';
@@ -14,7 +14,8 @@ import { missingDetail } from './account/fields';
 import { MemberProfilePage } from './MyProfileRoute';
 import { IonInput } from '../widgets/ionic/input';
 import { IonSelect, IonSelectOption } from '../widgets/ionic/select';
-import { IonActionSheet } from '../widgets/ionic/actionSheet';
+import type { CropShape } from '../reporters_section/newsForm/photo';
+import { PhotoSheet } from '../reporters_section/newsForm/PhotoSheet';
 import './account/account.css';
 
 export interface ProfileEdit {
@@ -74,16 +75,8 @@ function formOf(m: MemberList): ProfileEdit {
   };
 }
 
-const cropSettings = {
-  aspectRatios: [1],
-  lockAspectRatio: true,
-  maxWidth: 200,
-  maxHeight: 200,
-  quality: 100,
-  title: 'फोटो को क्रोप कर सेट करे',
-  toolbarColor: '#C60000',
-  toolbarTextColor: '#ffffff',
-};
+// The member's photo: a locked square of at most 200 by 200.
+const PROFILE_CROP: CropShape = { aspectRatios: [1], maxWidth: 200, maxHeight: 200 };
 
 function EditForm({ id, member }: { id: string; member: MemberList }) {
   const nav = useNav();
@@ -104,18 +97,6 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
   function openImagePickerModal() {
     console.debug('Image Picker Modal Called');
     setSheetOpen(true);
-  }
-
-  async function getImage(source: ImageSource) {
-    setSheetOpen(false);
-    try {
-      const picked = await pickImage(source);
-      if (!picked) return;
-      setImageFile(await cropImage(picked, cropSettings));
-    } catch (error) {
-      // A picture that cannot be read or cropped leaves the form as it was.
-      console.warn('Exception is : ', error);
-    }
   }
 
   async function updateMemberProfile() {
@@ -235,14 +216,12 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
       <IonButton expand="block" className="tv-red-button" onClick={() => void updateMemberProfile()}>
         Update Profile
       </IonButton>
-      <IonActionSheet
+      <PhotoSheet
         isOpen={sheetOpen}
-        header="Pick an image"
-        onDidDismiss={() => setSheetOpen(false)}
-        buttons={[
-          { text: 'Use Camera', handler: () => void getImage('camera') },
-          { text: 'Use Gallery', handler: () => void getImage('gallery') },
-        ]}
+        crop={PROFILE_CROP}
+        closesFirst
+        onPicked={setImageFile}
+        onClose={() => setSheetOpen(false)}
       />
       <DatePickerModal
         isOpen={pickerOpen}

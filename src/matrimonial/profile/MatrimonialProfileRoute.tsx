@@ -437,6 +437,7 @@ function MatrimonialProfile({ openedFrom: _openedFrom }: { openedFrom?: string }
         ))}
       </IonFooter>
       <PhotoSheet
+        closesFirst
         isOpen={sheetFor !== null}
         crop={CROP_BY_TYPE[sheetFor ?? imageType]}
         onPicked={(image) => {

@@ -14,7 +14,7 @@ import {
   topPage,
 } from '../../test/matrimonialKit';
 import { pickPhoto, setUpPhotoPicking } from '../../test/matrimonialProfileKit';
-import { isLoadingDialogOpen } from '../../test/newsFormKit';
+import { clickSheetButton, isLoadingDialogOpen } from '../../test/newsFormKit';
 import { standIn } from '../../test/standIn';
 import { matrimonial_profile_image_route } from './matrimonial_profile_image';
 
@@ -79,6 +79,25 @@ describe('the first profile photo', () => {
     expect(topPage().textContent).toContain('Profile Photo');
     expect(Prefs.getText('MatrimonialProfileImage')).toBeUndefined();
   });
+
+  it.each([['Use Camera'], ['Use Gallery']])(
+    'closes the sheet as "%s" opens the picker; a cancelled pick leaves it closed and sends nothing',
+    async (button) => {
+      await openFirstPhoto();
+      let cancelPick: (image: null) => void = () => undefined;
+      vi.mocked(pickImage).mockReturnValueOnce(new Promise((resolve) => (cancelPick = resolve)));
+      fireEvent.click(screen.getByText('Upload', { exact: false }));
+      await clickSheetButton(button);
+      await waitFor(() => expect(pickImage).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(document.querySelector('ion-action-sheet:not(.overlay-hidden)')).toBeNull());
+      cancelPick(null);
+      await tick(150);
+      expect(document.querySelector('ion-action-sheet:not(.overlay-hidden)')).toBeNull();
+      expect(cropImage).not.toHaveBeenCalled();
+      expect(await standIn.requests(UPLOAD)).toEqual([]);
+      expect(topPage().textContent).toContain('Profile Photo');
+    },
+  );
 
   it('sends nothing when the crop is cancelled', async () => {
     await openFirstPhoto();

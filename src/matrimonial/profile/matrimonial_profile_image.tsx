@@ -60,6 +60,7 @@ function MatrimonialProfileImage({ matrimonialId }: { matrimonialId: string }) {
         </div>
       </div>
       <PhotoSheet
+        closesFirst
         isOpen={sheetOpen}
         crop={FIRST_PHOTO_CROP}
         onPicked={(image) => {

@@ -35,13 +35,16 @@ interface PhotoSheetProps {
   /** The cropped photo, or null when the crop was cancelled. */
   onPicked: (image: LocalImage | null) => void;
   onClose: () => void;
+  /**
+   * The sheet closes as the camera or the gallery opens (the matrimonial photos and the profile
+   * editor); otherwise it stays open while the picture is picked and cropped, and after a
+   * cancelled pick, and closes once the cropper returns.
+   */
+  closesFirst?: boolean;
 }
 
-/**
- * "Pick an image" with "Use Camera" and "Use Gallery". It stays open while the picture is
- * picked and cropped, and when the picker is cancelled; it closes once the cropper returns.
- */
-export function PhotoSheet({ isOpen, crop, onPicked, onClose }: PhotoSheetProps) {
+/** "Pick an image" with "Use Camera" and "Use Gallery". */
+export function PhotoSheet({ isOpen, crop, onPicked, onClose, closesFirst = false }: PhotoSheetProps) {
   const pick = (source: ImageSource) => {
     const picking =
       'camera' in crop
@@ -60,7 +63,7 @@ export function PhotoSheet({ isOpen, crop, onPicked, onClose }: PhotoSheetProps)
         onClose();
       },
     );
-    return false; // the sheet closes when the cropper returns
+    return closesFirst; // false: the sheet closes when the cropper returns
   };
 
   return (
