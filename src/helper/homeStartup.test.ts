@@ -38,6 +38,7 @@ function fakeNav(held = false) {
     pop: async () => false,
     depth: () => 1 + pushed.length,
     isTop: () => true,
+    dialog: async () => undefined,
   };
   return { nav, pushed, finish: () => waiting.splice(0).forEach((resolve) => resolve()) };
 }

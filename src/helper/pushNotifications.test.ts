@@ -14,6 +14,7 @@ function recordingNav() {
     pop: async () => false,
     depth: () => 1 + pushed.length,
     isTop: () => true,
+    dialog: async () => undefined,
   };
   return { nav, pushed };
 }

@@ -18,6 +18,7 @@ function fakeNav() {
     pop: async () => true,
     depth: () => 1,
     isTop: () => true,
+    dialog: async () => undefined,
   };
   return { nav, pushed };
 }
