@@ -220,6 +220,17 @@ const controls: Control[] = [
   },
 ];
 
+/**
+ * From now on the app's code arrives as over a slow connection, as on a slow phone: a page whose
+ * code is not loaded yet takes longer to come in than the taps' gap.
+ */
+async function slowCode(page: Page): Promise<void> {
+  await page.route(/\.js(\?|$)/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await route.continue();
+  });
+}
+
 /** Two taps on `target`: in one tick (`gap` 0) or `gap` milliseconds apart. */
 async function doubleTap(target: Locator, gap: number): Promise<void> {
   await target.waitFor();
@@ -248,6 +259,7 @@ describe.each([
     const depth = await stackDepth(page);
     const title = await topTitle(page);
     h.control.clearRequests();
+    await slowCode(page);
     await doubleTap(control, gap);
 
     if ('pushes' in outcome) {
