@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { recorded } from '../platform/recorder';
 import { pressBrowserBackKey } from '../platform/appShell';
 import { Dialogs } from '../helper/Dialogs';
-import { alertOverlays } from '../platform/overlays';
+import { alertOverlays, showPageAlert } from '../platform/overlays';
 import { backKeyWired, presentedAlert, renderPage } from '../test/pageKit';
 import { currentStack, useNav } from './Navigator';
 
@@ -247,5 +247,38 @@ describe('the navigation stack', () => {
     made();
     await act(() => opening);
     expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it("lets a dialog's answer act once, and not once its page is covered", async () => {
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    await act(() => nav().push(Holder, { label: 'Holder' }));
+    const page = held!;
+    let acted = 0;
+    const ask = () =>
+      showPageAlert(page, (answer) => ({
+        message: 'Sure?',
+        buttons: [{ text: 'Yes', handler: answer(() => acted++) }],
+      }));
+    const yes = async () => (await presentedAlert()).querySelector('button') as HTMLButtonElement;
+
+    await act(() => ask());
+    const first = await yes();
+    await act(async () => {
+      first.click();
+      first.click();
+    });
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    expect(acted).toBe(1);
+
+    // The member is taken elsewhere as the answer is given: it does nothing.
+    await act(() => ask());
+    const second = await yes();
+    await act(async () => {
+      second.click();
+      await nav().push(Second, { label: 'Over it' });
+    });
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    expect(acted).toBe(1);
   });
 });
