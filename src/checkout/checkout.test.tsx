@@ -222,3 +222,26 @@ describe('the sheet’s events', () => {
     },
   );
 });
+
+describe('one checkout at a time', () => {
+  it.each([
+    ['while the first one’s page is open', () => Promise.resolve()],
+    ['while the first one’s sheet is open after its page was left', () => act(() => currentStack.nav!.pop())],
+  ])('ignores a second checkout %s, and the first one’s success still arrives', async (_case, meanwhile) => {
+    await openOverCaller(process_to_checkout_route, donationFields);
+    await sheetOpened();
+    await meanwhile();
+    const before = depth();
+    await act(() => currentStack.nav!.push(process_to_checkout_route, matriPlan));
+    await waitFor(() => expect(depth()).toBe(before));
+    await settle();
+    expect(recorded.payments).toHaveLength(1);
+    expect(document.querySelectorAll('.tv-payment-sheet')).toHaveLength(1);
+    expect(await standIn.requests(INFO)).toHaveLength(1);
+
+    await tapSheet('Pay');
+    await screen.findByText('Thank You! Payment Successful.');
+    await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(1));
+    expect((await placeOrderBodies())[0]).toMatchObject({ pay_command: 'donation' });
+  });
+});

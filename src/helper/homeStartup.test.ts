@@ -39,6 +39,7 @@ function fakeNav(held = false) {
     depth: () => 1 + pushed.length,
     isTop: () => true,
     remove: async () => undefined,
+    dialog: async () => undefined,
   };
   return { nav, pushed, finish: () => waiting.splice(0).forEach((resolve) => resolve()) };
 }

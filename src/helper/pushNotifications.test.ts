@@ -15,6 +15,7 @@ function recordingNav() {
     depth: () => 1 + pushed.length,
     isTop: () => true,
     remove: async () => undefined,
+    dialog: async () => undefined,
   };
   return { nav, pushed };
 }

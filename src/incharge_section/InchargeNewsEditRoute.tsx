@@ -5,7 +5,7 @@ import { url } from '../net';
 import { SOMETHING_WRONG } from '../helper/common';
 import { Prefs } from '../helper/prefs';
 import { useNav } from '../nav/Navigator';
-import { alertOverlays } from '../platform/overlays';
+import { showPageAlert } from '../platform/overlays';
 import { showToast } from '../platform/toast';
 import { NewsFormFields } from '../reporters_section/newsForm/NewsFormFields';
 import { NewsFormPage } from '../reporters_section/newsForm/NewsFormPage';
@@ -66,42 +66,43 @@ export function InchargeNewsEditRoute({ id, source }: InchargeNewsEditRouteProps
     if (taken) void nav.pop();
   };
 
-  const openRejectDialog = async () => {
-    const alert = await alertOverlays().create({
-      header: 'Enter Reason',
-      inputs: [
-        {
-          name: 'reason',
-          type: 'textarea',
-          placeholder: REASON_HINT,
-          value: reason.current,
-          attributes: { rows: 5 },
-          cssClass: 'nf-reason',
-        },
-      ],
-      buttons: [
-        { text: 'Cancel', cssClass: 'nf-alert-cancel' },
-        {
-          text: 'Reject',
-          cssClass: 'nf-alert-reject',
-          handler: () => {
-            if (reason.current === '') {
-              void showToast(REASON_HINT, { color: 'red' });
-              return false;
-            }
-            void SubmitNews(0, 'Approve');
-            return true;
+  const openRejectDialog = () =>
+    showPageAlert(
+      nav,
+      (answer) => ({
+        header: 'Enter Reason',
+        inputs: [
+          {
+            name: 'reason',
+            type: 'textarea',
+            placeholder: REASON_HINT,
+            value: reason.current,
+            attributes: { rows: 5 },
+            cssClass: 'nf-reason',
           },
-        },
-      ],
-    });
-    // Kept as typed, whichever way the dialog closes.
-    alert.addEventListener('input', (event) => {
-      const target = event.target;
-      if (target instanceof HTMLTextAreaElement) reason.current = target.value;
-    });
-    await alert.present();
-  };
+        ],
+        buttons: [
+          { text: 'Cancel', cssClass: 'nf-alert-cancel' },
+          {
+            text: 'Reject',
+            cssClass: 'nf-alert-reject',
+            handler: () => {
+              if (reason.current === '') {
+                void showToast(REASON_HINT, { color: 'red' });
+                return false;
+              }
+              return answer(() => void SubmitNews(0, 'Approve'))();
+            },
+          },
+        ],
+      }),
+      // Kept as typed, whichever way the dialog closes.
+      (alert) =>
+        alert.addEventListener('input', (event) => {
+          const target = event.target;
+          if (target instanceof HTMLTextAreaElement) reason.current = target.value;
+        }),
+    );
 
   return (
     <NewsFormPage title="View & Approve News" ready={ready}>

@@ -126,7 +126,7 @@ function AcceptedProfile({ matrimonialId, name }: InterestProfileProps) {
 
   const showRejectAlertDialog = () => {
     if (!rejectAllowed() || !actions.canStart('reject')) return;
-    void showReasonDialog({
+    void showReasonDialog(nav, {
       typed: reason.current,
       onType: (typed) => {
         reason.current = typed;
@@ -159,6 +159,7 @@ function AcceptedProfile({ matrimonialId, name }: InterestProfileProps) {
     const matchName = personName(p);
     if (p.status === MatchStatus.accepted) {
       void showConfirmDialog(
+        nav,
         {
           header: '  Alert',
           message: engagedConfirmation(matchName),
@@ -170,6 +171,7 @@ function AcceptedProfile({ matrimonialId, name }: InterestProfileProps) {
       );
     } else if (p.status === MatchStatus.engaged) {
       void showConfirmDialog(
+        nav,
         {
           header: '  Alert',
           message: marriedConfirmation(matchName),

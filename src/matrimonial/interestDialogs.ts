@@ -1,27 +1,20 @@
-// The dialogs around sending an interest: the confirmation before it goes out and the refusal
-// that the server's code explains. A tap outside closes either, and so does the back key.
-import { alertOverlays } from '../platform/overlays';
+// The dialogs around an interest: the confirmations before it goes out or is answered, and the
+// refusal that the server's code explains. A tap outside closes each, and so does the back key.
+// The confirmations are their page's: one at a time, closed once the page is covered or left.
+import { alertOverlays, showPageAlert, type DialogPage } from '../platform/overlays';
 import { sendConfirmation, sendRefusals } from './texts';
 
 /** Asks before an interest goes out; `onSend` runs once the dialog has closed. */
-export async function showSendAlertDialog(onSend: () => void): Promise<void> {
-  const alert = await alertOverlays().create({
+export function showSendAlertDialog(page: DialogPage, onSend: () => void): Promise<void> {
+  return showPageAlert(page, (answer) => ({
     header: '  Alert',
     message: sendConfirmation,
     cssClass: ['mt-alert', 'mt-alert-warning'],
     buttons: [
       { text: ' No', role: 'cancel', cssClass: 'mt-alert-no' },
-      {
-        text: ' Send',
-        cssClass: 'mt-alert-yes',
-        handler: () => {
-          void alert.dismiss().then(onSend);
-          return false;
-        },
-      },
+      { text: ' Send', cssClass: 'mt-alert-yes', handler: answer(onSend) },
     ],
-  });
-  await alert.present();
+  }));
 }
 
 /** Whether the server's code is one of the refusals this dialog explains. */
@@ -49,8 +42,12 @@ interface ConfirmOptions {
 }
 
 /** Asks before an action on an interest; `onYes` runs once the dialog has closed. */
-export async function showConfirmDialog(options: ConfirmOptions, onYes: () => void): Promise<void> {
-  const alert = await alertOverlays().create({
+export function showConfirmDialog(
+  page: DialogPage,
+  options: ConfirmOptions,
+  onYes: () => void,
+): Promise<void> {
+  return showPageAlert(page, (answer) => ({
     header: options.header,
     message: options.message,
     cssClass: ['mt-alert', 'mt-alert-caution'],
@@ -59,14 +56,10 @@ export async function showConfirmDialog(options: ConfirmOptions, onYes: () => vo
       {
         text: options.yes,
         cssClass: `mt-alert-yes mt-alert-yes-${options.yesStyle}`,
-        handler: () => {
-          void alert.dismiss().then(onYes);
-          return false;
-        },
+        handler: answer(onYes),
       },
     ],
-  });
-  await alert.present();
+  }));
 }
 
 interface ReasonOptions {
@@ -81,42 +74,47 @@ interface ReasonOptions {
 }
 
 /** Asks why a match is rejected. */
-export async function showReasonDialog({ typed, onType, onEmpty, onReason }: ReasonOptions): Promise<void> {
+export function showReasonDialog(
+  page: DialogPage,
+  { typed, onType, onEmpty, onReason }: ReasonOptions,
+): Promise<void> {
   let text = typed;
-  const alert = await alertOverlays().create({
-    header: '  Reason',
-    cssClass: ['mt-alert', 'mt-alert-caution', 'mt-reason'],
-    inputs: [
-      {
-        type: 'textarea',
-        name: 'reason',
-        value: typed,
-        placeholder: 'Please enter reason',
-        attributes: { rows: 5 },
-      },
-    ],
-    buttons: [
-      { text: 'No', role: 'cancel', cssClass: 'mt-alert-no' },
-      {
-        text: ' Yes',
-        cssClass: 'mt-alert-yes mt-alert-yes-primary',
-        handler: () => {
-          if (text === '') {
-            onEmpty();
-            return false;
-          }
-          const reason = text;
-          void alert.dismiss().then(() => onReason(reason));
-          return false;
+  return showPageAlert(
+    page,
+    (answer) => ({
+      header: '  Reason',
+      cssClass: ['mt-alert', 'mt-alert-caution', 'mt-reason'],
+      inputs: [
+        {
+          type: 'textarea',
+          name: 'reason',
+          value: typed,
+          placeholder: 'Please enter reason',
+          attributes: { rows: 5 },
         },
-      },
-    ],
-  });
-  alert.addEventListener('input', (event) => {
-    const field = event.target;
-    if (!(field instanceof HTMLTextAreaElement)) return;
-    text = field.value;
-    onType(text);
-  });
-  await alert.present();
+      ],
+      buttons: [
+        { text: 'No', role: 'cancel', cssClass: 'mt-alert-no' },
+        {
+          text: ' Yes',
+          cssClass: 'mt-alert-yes mt-alert-yes-primary',
+          handler: () => {
+            if (text === '') {
+              onEmpty();
+              return false;
+            }
+            const reason = text;
+            return answer(() => onReason(reason))();
+          },
+        },
+      ],
+    }),
+    (alert) =>
+      alert.addEventListener('input', (event) => {
+        const field = event.target;
+        if (!(field instanceof HTMLTextAreaElement)) return;
+        text = field.value;
+        onType(text);
+      }),
+  );
 }

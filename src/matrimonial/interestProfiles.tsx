@@ -139,6 +139,7 @@ function ReceivedProfile(props: InterestProfileProps) {
   const showAcceptAlertDialog = () => {
     if (!actions.canStart('accept')) return;
     void showConfirmDialog(
+      nav,
       { header: '  Alert', message: acceptConfirmation, no: ' No', yes: ' Accept', yesStyle: 'dark-green' },
       acceptRequest,
     );
@@ -147,6 +148,7 @@ function ReceivedProfile(props: InterestProfileProps) {
   const showRejectAlertDialog = () => {
     if (!actions.canStart('reject')) return;
     void showConfirmDialog(
+      nav,
       { header: '  Alert', message: rejectConfirmation, no: 'No', yes: ' Yes', yesStyle: 'primary' },
       rejectRequest,
     );

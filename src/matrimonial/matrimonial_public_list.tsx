@@ -40,8 +40,6 @@ function PublicList(_props: object) {
   const { rows, loadState, start, reachedEnd, currentOffset } = usePagedRows(fetchPage, null, {
     lastPage: LAST_PAGE,
   });
-  // One dialog at a time, however many scroll events reach the end.
-  const dialogOpen = useRef(false);
 
   useEffect(() => start(null), [start]);
 
@@ -54,22 +52,16 @@ function PublicList(_props: object) {
     [nav],
   );
 
-  const dialog = useCallback(async (message: string, button: string, then: () => void) => {
-    if (dialogOpen.current) return;
-    dialogOpen.current = true;
-    try {
-      await showHomeDialog({
+  // The stack opens one of the page's dialogs at a time, however many scroll events reach the end.
+  const dialog = useCallback(
+    (message: string, button: string, then: () => void) =>
+      showHomeDialog(nav, {
         message,
         buttons: [{ text: 'No' }, { text: button, handler: then }],
         backKeyCloses: true,
-        onDismissed: () => {
-          dialogOpen.current = false;
-        },
-      });
-    } catch {
-      dialogOpen.current = false;
-    }
-  }, []);
+      }),
+    [nav],
+  );
 
   // The second page loads as soon as the end shows, but what more profiles need is told only
   // to a member who has scrolled to the end, not on a tall screen that shows every row at once.

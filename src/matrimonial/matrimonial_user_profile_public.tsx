@@ -31,6 +31,8 @@ function CandidateProfile({ matrimonialId, name }: CandidateProps) {
   const busy = useRef(0);
 
   const sendRequest = useCallback(async () => {
+    // One interest at a time, and only from the page the member sees.
+    if (busy.current === 1 || !nav.isTop()) return;
     busy.current = 1;
     setSendBusy(1);
     let code: number;
@@ -57,7 +59,7 @@ function CandidateProfile({ matrimonialId, name }: CandidateProps) {
 
   const openConfirmation = () => {
     if (busy.current === 1) return;
-    void showSendAlertDialog(() => void sendRequest());
+    void showSendAlertDialog(nav, () => void sendRequest());
   };
 
   const first = profileData?.profile[0];

@@ -23,10 +23,13 @@ export function useInterestActions<K extends string>() {
     setBusy(new Set(busyNow.current));
   }, []);
 
-  /** Whether `key` may start now: it is not busy and no other request is on its way. */
+  /**
+   * Whether `key` may start now: it is not busy, no other request is on its way, and the page is
+   * the one the member sees (not one that has already asked for another page).
+   */
   const canStart = useCallback(
-    (key: K): boolean => runningNow.current === null && !busyNow.current.has(key),
-    [],
+    (key: K): boolean => runningNow.current === null && !busyNow.current.has(key) && nav.isTop(),
+    [nav],
   );
 
   /** Sends `key`'s request and hands its code to `onCode`, unless the page was left meanwhile. */

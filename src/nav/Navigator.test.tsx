@@ -4,7 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { recorded } from '../platform/recorder';
 import { pressBrowserBackKey } from '../platform/appShell';
 import { Dialogs } from '../helper/Dialogs';
-import { backKeyWired, renderPage } from '../test/pageKit';
+import { alertOverlays, showPageAlert } from '../platform/overlays';
+import { backKeyWired, presentedAlert, renderPage } from '../test/pageKit';
 import { currentStack, useNav } from './Navigator';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true }));
@@ -128,5 +129,156 @@ describe('the navigation stack', () => {
     await act(() => editor.push(Second, { label: 'From a closed page' }));
     expect(nav().depth()).toBe(1);
     expect(screen.queryByText('From a closed page')).toBeNull();
+  });
+
+  it('lets a page that asked to push, replace or pop do nothing more until the member is back on it', async () => {
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    // Two taps in one tick push one page.
+    act(() => {
+      screen.getByText('open').click();
+      screen.getByText('open').click();
+    });
+    await screen.findByText('Second page');
+    await waitFor(() => expect(nav().depth()).toBe(2));
+    await act(async () => {
+      await nav().pop();
+    });
+
+    await act(() => nav().push(Holder, { label: 'Holder' }));
+    const page = held!;
+    let made = 0;
+    await act(async () => {
+      const leaving = page.push(Second, { label: 'Asked for' });
+      // Until the page it asked for is in place, the page is not on top for itself.
+      expect(page.isTop()).toBe(false);
+      await page.push(Second, { label: 'Second push' });
+      await page.replace(Second, { label: 'Replacement' });
+      expect(await page.pop()).toBe(false);
+      await page.dialog(async () => {
+        made++;
+        return alertOverlays().create({ message: 'Sure?' });
+      });
+      await leaving;
+    });
+    await screen.findByText('Asked for');
+    expect(nav().depth()).toBe(3);
+    expect(made).toBe(0);
+    expect(screen.queryByText('Second push')).toBeNull();
+    expect(screen.queryByText('Replacement')).toBeNull();
+
+    // Back on it, the member's next tap acts again.
+    await act(async () => {
+      await nav().pop();
+    });
+    expect(page.isTop()).toBe(true);
+    await act(() => page.push(Second, { label: 'Next push' }));
+    await screen.findByText('Next push');
+    expect(nav().depth()).toBe(3);
+  });
+
+  const shownAlerts = () =>
+    Array.from(document.querySelectorAll('ion-alert')).filter(
+      (el) => !el.classList.contains('overlay-hidden'),
+    );
+
+  async function openHolderDialog() {
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    await act(() => nav().push(Holder, { label: 'Holder' }));
+    const page = held!;
+    let made = 0;
+    const open = () =>
+      page.dialog(async () => {
+        made++;
+        return alertOverlays().create({ message: 'Sure?', buttons: ['No'] });
+      });
+    // Two taps in one tick, and one more once the first dialog shows.
+    await act(() => Promise.all([open(), open()]));
+    await presentedAlert();
+    await act(() => open());
+    expect(made).toBe(1);
+    expect(shownAlerts()).toHaveLength(1);
+    return { page, open, made: () => made };
+  }
+
+  it("opens a page's dialog once at a time, and again once it has closed", async () => {
+    const { open, made } = await openHolderDialog();
+    await act(async () => {
+      await (document.querySelector('ion-alert') as HTMLIonAlertElement).dismiss();
+    });
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    await act(() => open());
+    await presentedAlert();
+    expect(made()).toBe(2);
+    await act(async () => {
+      await (document.querySelector('ion-alert') as HTMLIonAlertElement).dismiss();
+    });
+  });
+
+  it.each([
+    ['covered by a page pushed over it', () => nav().push(Second, { label: 'Over it' })],
+    ['replaced', () => nav().replace(Second, { label: 'In its place' })],
+    [
+      'left',
+      () =>
+        nav()
+          .pop()
+          .then(() => undefined),
+    ],
+  ])("closes a page's dialog once the page is %s", async (_case, move) => {
+    await openHolderDialog();
+    await act(move);
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+  });
+
+  it('never shows a dialog whose page was covered while it was being made', async () => {
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    await act(() => nav().push(Holder, { label: 'Holder' }));
+    const page = held!;
+    let made: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (made = resolve));
+    const opening = page.dialog(async () => {
+      await ready;
+      return alertOverlays().create({ message: 'Sure?' });
+    });
+    await act(() => nav().push(Second, { label: 'Over it' }));
+    made();
+    await act(() => opening);
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it("lets a dialog's answer act once, and not once its page is covered", async () => {
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    await act(() => nav().push(Holder, { label: 'Holder' }));
+    const page = held!;
+    let acted = 0;
+    const ask = () =>
+      showPageAlert(page, (answer) => ({
+        message: 'Sure?',
+        buttons: [{ text: 'Yes', handler: answer(() => acted++) }],
+      }));
+    const yes = async () => (await presentedAlert()).querySelector('button') as HTMLButtonElement;
+
+    await act(() => ask());
+    const first = await yes();
+    await act(async () => {
+      first.click();
+      first.click();
+    });
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    expect(acted).toBe(1);
+
+    // The member is taken elsewhere as the answer is given: it does nothing.
+    await act(() => ask());
+    const second = await yes();
+    await act(async () => {
+      second.click();
+      await nav().push(Second, { label: 'Over it' });
+    });
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    expect(acted).toBe(1);
   });
 });

@@ -36,14 +36,34 @@ export interface Nav {
    * transition; the stack's own handle holds no page and removes nothing.
    */
   remove(): Promise<void>;
+  /**
+   * Opens a dialog of the page that holds this handle (for the stack's own, the top page), made
+   * by `create`: only while the page is on top and none of its dialogs is open or opening. The
+   * dialog closes once its page is covered or left.
+   */
+  dialog(create: () => Promise<PageDialog>): Promise<void>;
+}
+
+/** What the stack needs of a dialog it opens for a page (a toolkit dialog is one). */
+export interface PageDialog {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+  remove(): void;
 }
 
 interface Stack {
   nav: Nav;
-  /** Whether the page with this id is on top of the stack that is shown. */
+  /**
+   * Whether the page with this id is on top of the stack that is shown and has not asked to
+   * go elsewhere: a page that asked to push, replace or pop waits until that is done.
+   */
   isTop(pageId: number): boolean;
   /** Takes the page with this id off the stack, wherever it stands (not the first page). */
   remove(pageId: number): Promise<void>;
+  /** Runs the page's own navigation, the only one until it is done. */
+  leave<T>(pageId: number, go: () => Promise<T>, nothing: T): Promise<T>;
+  dialog(pageId: number, create: () => Promise<PageDialog>): Promise<void>;
 }
 
 const NavContext = createContext<Stack | null>(null);
@@ -52,7 +72,11 @@ const PageIdContext = createContext<number>(-1);
 /**
  * The navigation handle of the page that calls it. A page navigates only while it is on top:
  * a reply that arrives after the member left the page (or after the stack was thrown away)
- * ends its request and moves nothing, so it cannot replace or pop a page it never saw.
+ * ends its request and moves nothing, so it cannot replace or pop a page it never saw. One
+ * tap, one action: once the page has asked to push, replace or pop, it is no longer on top for
+ * its own handle until the page it asked for is in place, so a second tap pushes nothing, opens
+ * no dialog and (where the page checks `isTop`) starts no request; once the member comes back
+ * to it, it acts again.
  */
 export function useNav(): Nav {
   const stack = useContext(NavContext);
@@ -60,14 +84,15 @@ export function useNav(): Nav {
   if (!stack) throw new Error('useNav outside the navigation stack');
   return useMemo<Nav>(() => {
     const { nav } = stack;
-    const onTop = () => stack.isTop(pageId);
     return {
-      push: (page, props, options) => (onTop() ? nav.push(page, props, options) : Promise.resolve()),
-      replace: (page, props, options) => (onTop() ? nav.replace(page, props, options) : Promise.resolve()),
-      pop: () => (onTop() ? nav.pop() : Promise.resolve(false)),
+      push: (page, props, options) => stack.leave(pageId, () => nav.push(page, props, options), undefined),
+      replace: (page, props, options) =>
+        stack.leave(pageId, () => nav.replace(page, props, options), undefined),
+      pop: () => stack.leave(pageId, () => nav.pop(), false),
       depth: () => nav.depth(),
-      isTop: onTop,
+      isTop: () => stack.isTop(pageId),
       remove: () => stack.remove(pageId),
+      dialog: (create) => stack.dialog(pageId, create),
     };
   }, [stack, pageId]);
 }
@@ -148,6 +173,48 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
   const alive = useRef(true);
   // Navigation calls run one after another, in the order they were made.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
+  // The pages whose own push, replace or pop is under way.
+  const leaving = useRef(new Set<number>());
+  // Each page's dialog: null while it is being made, then the dialog until it has closed.
+  const dialogs = useRef(new Map<number, PageDialog | null>());
+
+  const topId = useCallback(() => ids.current[ids.current.length - 1] ?? rootId, [rootId]);
+  const shows = useCallback(
+    (pageId: number) => alive.current && topId() === pageId && !leaving.current.has(pageId),
+    [topId],
+  );
+
+  // Once the top page changes, a dialog whose page is no longer on top closes: its answer
+  // would act for a page the member no longer sees.
+  const closeCovered = useCallback(() => {
+    for (const [pageId, dialog] of dialogs.current) {
+      if (dialog && !(alive.current && topId() === pageId)) void dialog.dismiss();
+    }
+  }, [topId]);
+
+  const openDialog = useCallback(
+    async (pageId: number, create: () => Promise<PageDialog>): Promise<void> => {
+      if (!shows(pageId) || dialogs.current.has(pageId)) return;
+      dialogs.current.set(pageId, null);
+      let dialog: PageDialog;
+      try {
+        dialog = await create();
+      } catch (error) {
+        dialogs.current.delete(pageId);
+        throw error;
+      }
+      if (!shows(pageId)) {
+        // The page was covered or left while its dialog was being made.
+        dialogs.current.delete(pageId);
+        dialog.remove();
+        return;
+      }
+      dialogs.current.set(pageId, dialog);
+      void dialog.onDidDismiss().then(() => dialogs.current.delete(pageId));
+      await dialog.present();
+    },
+    [shows],
+  );
 
   const run = useCallback(<T,>(step: (el: HTMLIonNavElement) => Promise<T>): Promise<T> => {
     const next = queue.current.then(() => {
@@ -169,6 +236,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
           const id = ++lastPageId;
           transitions.current.push(t);
           ids.current.push(id);
+          closeCovered();
           await pushDrawn(el, id, page, props, builder(t));
         });
       },
@@ -180,6 +248,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
           const id = ++lastPageId;
           transitions.current.splice(below, 1, t);
           ids.current.splice(below, 1, id);
+          closeCovered();
           await pushDrawn(el, id, page, props, builder(t));
           await el.removeIndex(below, 1, { animated: false });
         });
@@ -189,6 +258,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
           if (transitions.current.length <= 1) return false;
           const t = transitions.current.pop() ?? 'default';
           ids.current.pop();
+          closeCovered();
           await el.pop(builder(t));
           return true;
         });
@@ -196,13 +266,23 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       depth: () => transitions.current.length,
       isTop: () => alive.current,
       remove: () => Promise.resolve(),
+      dialog: (create) => openDialog(topId(), create),
     };
-  }, [run]);
+  }, [run, closeCovered, openDialog, topId]);
 
   const stack = useMemo<Stack>(
     () => ({
       nav,
-      isTop: (pageId) => alive.current && ids.current[ids.current.length - 1] === pageId,
+      isTop: shows,
+      leave(pageId, go, nothing) {
+        if (!shows(pageId)) return Promise.resolve(nothing);
+        leaving.current.add(pageId);
+        const going = go();
+        // A failed step fails for the caller, as before; here it only ends the wait.
+        void going.finally(() => leaving.current.delete(pageId)).catch(() => undefined);
+        return going;
+      },
+      dialog: openDialog,
       remove: (pageId) =>
         run(async (el) => {
           const index = ids.current.indexOf(pageId);
@@ -212,12 +292,13 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
           await el.removeIndex(index, 1, { animated: false });
         }),
     }),
-    [nav, run],
+    [nav, run, shows, openDialog],
   );
 
   useEffect(() => {
     alive.current = true;
     currentStack.nav = nav;
+    const openDialogs = dialogs.current;
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>)
         .detail;
@@ -233,6 +314,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       document.removeEventListener('ionBackButton', onBack);
       alive.current = false;
       if (currentStack.nav === nav) currentStack.nav = null;
+      for (const dialog of openDialogs.values()) void dialog?.dismiss();
     };
   }, [nav]);
 

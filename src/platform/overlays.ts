@@ -1,4 +1,9 @@
-import { loadingController, toastController, alertController } from '@ionic/core/components';
+import {
+  loadingController,
+  toastController,
+  alertController,
+  type AlertOptions,
+} from '@ionic/core/components';
 
 // The dialogs' elements load with the first dialog of their kind, not with the home page.
 const once = (load: () => Promise<{ defineCustomElement(): void }>) => {
@@ -34,6 +39,41 @@ function creating<C extends { create: (options: never) => Promise<unknown> }>(
 export const loadingOverlays = () => creating(loadingController, defineLoading);
 export const toastOverlays = () => creating(toastController, defineToast);
 export const alertOverlays = () => creating(alertController, defineAlert);
+
+/** The page a dialog belongs to: its navigation handle (`Nav` gives both). */
+export interface DialogPage {
+  /** Opens the dialog that `create` makes unless the page is covered, left or showing one. */
+  dialog(create: () => Promise<HTMLIonAlertElement>): Promise<void>;
+  isTop(): boolean;
+}
+
+/** The handler of a button that closes the dialog, then runs `act` if its page is still on top. */
+export type Answer = (act: () => void) => () => false;
+
+/**
+ * A page's dialog: at most one at a time per page, closed once the page is covered or left.
+ * `options` makes its buttons with `answer`, so that an answer acts once, and only for the page
+ * the member still sees.
+ */
+export function showPageAlert(
+  page: DialogPage,
+  options: (answer: Answer) => AlertOptions,
+  made?: (alert: HTMLIonAlertElement) => void,
+): Promise<void> {
+  return page.dialog(async () => {
+    let alert: HTMLIonAlertElement | null = null;
+    const answer: Answer = (act) => () => {
+      // Only the dismissal that closes the dialog acts: a second tap on the way out does nothing.
+      void alert?.dismiss().then((closed) => {
+        if (closed && page.isTop()) act();
+      });
+      return false;
+    };
+    alert = await alertOverlays().create(options(answer));
+    made?.(alert);
+    return alert;
+  });
+}
 
 const overlaySelector = 'ion-loading, ion-alert, ion-action-sheet, ion-picker, ion-modal, ion-popover';
 

@@ -25,6 +25,13 @@ export class PaymentSheetUnavailable extends Error {
   }
 }
 
+const browserSheetClass = 'tv-payment-sheet';
+let nativeSheetsOpen = 0;
+
+/** Whether a payment sheet is open: the phone's from its opening until its event, or ours. */
+export const isPaymentSheetOpen = (): boolean =>
+  isNative() ? nativeSheetsOpen > 0 : document.querySelector(`.${browserSheetClass}`) !== null;
+
 /**
  * The payment sheet: the provider's on the phone, a small sheet of our own in a browser.
  * Resolves with the sheet's event; rejects with `PaymentSheetUnavailable` when it cannot open.
@@ -41,10 +48,13 @@ export async function openPaymentSheet(options: PaymentSheetOptions): Promise<Pa
     throw new PaymentSheetUnavailable(String(error));
   }
   let reply: { response?: unknown };
+  nativeSheetsOpen++;
   try {
     reply = (await Checkout.open(options as never)) as { response?: unknown };
   } catch (error) {
     return nativeFailure(error);
+  } finally {
+    nativeSheetsOpen--;
   }
   let raw = reply.response;
   if (typeof raw === 'string') {
@@ -92,7 +102,7 @@ function nativeFailure(error: unknown): PaymentEvent {
 function browserSheet(options: PaymentSheetOptions): Promise<PaymentEvent> {
   return new Promise((resolve) => {
     const root = document.createElement('div');
-    root.className = 'tv-payment-sheet';
+    root.className = browserSheetClass;
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-label', 'Payment');
     root.style.cssText =

@@ -19,6 +19,7 @@ function fakeNav() {
     depth: () => 1,
     isTop: () => true,
     remove: async () => undefined,
+    dialog: async () => undefined,
   };
   return { nav, pushed };
 }
@@ -93,7 +94,7 @@ describe('the matrimonial tile', () => {
   it('opens the sign-in page with the slide-up transition from the prompt', () => {
     const { nav, pushed } = fakeNav();
     matrimonialRouting(nav, { memberId: 0, matrimonialId: '', profileStatus: 0 });
-    vi.mocked(showSignInPrompt).mock.calls[0]![0]();
+    vi.mocked(showSignInPrompt).mock.calls[0]![1]();
     expect(pushed).toEqual([{ page: pages.signInRoute, props: {}, transition: 'slideUp' }]);
   });
 });

@@ -56,14 +56,14 @@ export function openSlide(nav: Nav, slide: Sliders): void {
 /** The matrimonial tile, by the member's status at the moment of the tap. */
 export function matrimonialRouting(nav: Nav, status: MemberStatus): void {
   if (status.memberId < 1) {
-    void showSignInPrompt(() => void openSignInRoute(nav));
+    void showSignInPrompt(nav, () => void openSignInRoute(nav));
     return;
   }
   const id = status.matrimonialId;
   if (id !== '' && id !== '0') {
     if (status.profileStatus === 0) void nav.push(matrimonial_public_list_route, {});
     else if (status.profileStatus === 1) void nav.push(matrimonial_dashboard_route, {});
-    else if (status.profileStatus === -1) void showBlockedNotice();
+    else if (status.profileStatus === -1) void showBlockedNotice(nav);
     return;
   }
   void nav.push(matrimonial_public_list_route, {});

@@ -342,7 +342,7 @@ function MatrimonialProfile({ openedFrom: _openedFrom }: { openedFrom?: string }
   };
 
   const onDelete = (photo: member_photos) =>
-    void showDeletePhotoDialog(() => {
+    void showDeletePhotoDialog(nav, () => {
       const index = page.photos.findIndex((p) => p.id === photo.id);
       setPage((old) => ({ ...old, photos: old.photos.filter((p) => p.id !== photo.id) }));
       void remove_image(photo, Math.max(index, 0));

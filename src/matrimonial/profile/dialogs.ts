@@ -1,6 +1,7 @@
 // The dialogs of the own matrimonial pages: the review notice after a new profile photo, and
-// the confirmations before a photo or the whole profile is deleted. A tap outside closes each.
-import { alertOverlays } from '../../platform/overlays';
+// the confirmations before a photo or the whole profile is deleted. A tap outside closes each;
+// a confirmation is its page's: one at a time, closed once the page is covered or left.
+import { alertOverlays, showPageAlert, type DialogPage } from '../../platform/overlays';
 import { deleteProfileMessage, photoReviewMessage } from './texts';
 
 /** Tells the member that the new profile photo waits for review. */
@@ -15,31 +16,25 @@ export async function showReviewDialog(): Promise<void> {
 }
 
 /** Asks before something is deleted; `onYes` runs once the dialog has closed. */
-async function confirm(
+function confirm(
+  page: DialogPage,
   options: { header?: string; message: string; no: string; yes: string; cssClass: string[] },
   onYes: () => void,
 ): Promise<void> {
-  const alert = await alertOverlays().create({
+  return showPageAlert(page, (answer) => ({
     header: options.header,
     message: options.message,
     cssClass: ['mt-alert', ...options.cssClass],
     buttons: [
       { text: options.no, role: 'cancel', cssClass: 'mt-alert-no' },
-      {
-        text: options.yes,
-        cssClass: 'mt-alert-yes',
-        handler: () => {
-          void alert.dismiss().then(onYes);
-          return false;
-        },
-      },
+      { text: options.yes, cssClass: 'mt-alert-yes', handler: answer(onYes) },
     ],
-  });
-  await alert.present();
+  }));
 }
 
-export function showDeletePhotoDialog(onYes: () => void): Promise<void> {
+export function showDeletePhotoDialog(page: DialogPage, onYes: () => void): Promise<void> {
   return confirm(
+    page,
     {
       message: 'Do you really want to delete this image?',
       no: ' No',
@@ -50,8 +45,9 @@ export function showDeletePhotoDialog(onYes: () => void): Promise<void> {
   );
 }
 
-export function showDeleteProfileDialog(onYes: () => void): Promise<void> {
+export function showDeleteProfileDialog(page: DialogPage, onYes: () => void): Promise<void> {
   return confirm(
+    page,
     {
       header: '  Alert',
       message: deleteProfileMessage,

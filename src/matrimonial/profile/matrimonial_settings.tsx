@@ -109,7 +109,7 @@ function MatrimonialSettings() {
             {row('Profile Match', 'profile_match')}
             <IonButton
               className="mt-settings-delete"
-              onClick={() => void showDeleteProfileDialog(delete_profile)}
+              onClick={() => void showDeleteProfileDialog(nav, delete_profile)}
             >
               Delete My Profile
             </IonButton>

@@ -39,7 +39,8 @@ describe('what the dashboard shows', () => {
   });
 
   it('tells a blocked member why, line by line', async () => {
-    void showBlockedNotice();
+    // A page that is always on top and opens whatever dialog it is asked for.
+    void showBlockedNotice({ dialog: async (create) => (await create()).present(), isTop: () => true });
     await waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
     const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
     expect(String(alert.message).split('\n')).toEqual([

@@ -2,7 +2,7 @@
 // blocked matrimonial profile. Both enter by dropping in from above while fading in, as the
 // matrimonial lists' dialogs do too.
 import { createAnimation, type Animation } from '@ionic/react';
-import { alertOverlays, topOverlay } from '../../platform/overlays';
+import { showPageAlert, topOverlay, type DialogPage } from '../../platform/overlays';
 
 /** Flutter's ease-in-out-back. */
 const EASE_IN_OUT_BACK = 'cubic-bezier(0.68, -0.55, 0.265, 1.55)';
@@ -38,8 +38,6 @@ interface HomeDialogOptions {
   cssClass?: string;
   /** Whether the back key closes the dialog (a tap on the dimmed page never does). */
   backKeyCloses?: boolean;
-  /** Runs once the dialog has closed, however it was closed. */
-  onDismissed?: () => void;
 }
 
 // Above the toolkit's own handler for dialogs, which serves only those a tap outside closes.
@@ -62,41 +60,41 @@ export function closeOnBackKey(dialog: () => Element | null, close: () => void):
   return () => document.removeEventListener('ionBackButton', onBack);
 }
 
-/** A modal dialog that a tap on the dimmed page does not close. */
-export async function showHomeDialog({
-  message,
-  buttons,
-  cssClass,
-  backKeyCloses = false,
-  onDismissed,
-}: HomeDialogOptions): Promise<void> {
-  const alert = await alertOverlays().create({
-    message,
-    backdropDismiss: false,
-    cssClass: ['tv-home-dialog', ...(cssClass ? [cssClass] : [])],
-    enterAnimation: (baseEl: HTMLElement) => dropIn(baseEl, false),
-    leaveAnimation: (baseEl: HTMLElement) => dropIn(baseEl, true),
-    buttons: buttons.map((b) => ({ text: b.text, handler: b.handler })),
-  });
-  const undo = backKeyCloses
-    ? closeOnBackKey(
+/**
+ * A modal dialog of `page` that a tap on the dimmed page does not close: one at a time, closed
+ * once the page is covered or left. A button's handler runs once the dialog has closed.
+ */
+export function showHomeDialog(
+  page: DialogPage,
+  { message, buttons, cssClass, backKeyCloses = false }: HomeDialogOptions,
+): Promise<void> {
+  return showPageAlert(
+    page,
+    (answer) => ({
+      message,
+      backdropDismiss: false,
+      cssClass: ['tv-home-dialog', ...(cssClass ? [cssClass] : [])],
+      enterAnimation: (baseEl: HTMLElement) => dropIn(baseEl, false),
+      leaveAnimation: (baseEl: HTMLElement) => dropIn(baseEl, true),
+      buttons: buttons.map((b) => ({ text: b.text, handler: b.handler && answer(b.handler) })),
+    }),
+    (alert) => {
+      if (!backKeyCloses) return;
+      const undo = closeOnBackKey(
         () => alert,
         () => void alert.dismiss(),
-      )
-    : undefined;
-  void alert.onDidDismiss().then(() => {
-    undo?.();
-    onDismissed?.();
-  });
-  await alert.present();
+      );
+      void alert.onDidDismiss().then(undo);
+    },
+  );
 }
 
 export const signInPromptText =
   'शादी-विवाह के लिए वर या वधु खोजने के लिए पहले आपको लोगिन करना अनिवार्य है|\nक्या आप लोगिन करना चाहते है?';
 
 /** "Yes, Log In" closes the prompt and opens the sign-in page in its place. */
-export function showSignInPrompt(onSignIn: () => void): Promise<void> {
-  return showHomeDialog({
+export function showSignInPrompt(page: DialogPage, onSignIn: () => void): Promise<void> {
+  return showHomeDialog(page, {
     message: signInPromptText,
     buttons: [{ text: 'No' }, { text: 'Yes, Log In', handler: onSignIn }],
   });
@@ -111,8 +109,8 @@ export const blockedNoticeText = [
   '- अधिक जानकारी के लिए सपोर्ट पर मेसेज भेजे|',
 ].join('\n');
 
-export function showBlockedNotice(): Promise<void> {
-  return showHomeDialog({
+export function showBlockedNotice(page: DialogPage): Promise<void> {
+  return showHomeDialog(page, {
     message: blockedNoticeText,
     buttons: [{ text: 'Ok' }],
     cssClass: 'tv-blocked-dialog',
