@@ -20,7 +20,7 @@ import {
   tapSheet,
   toasts,
 } from '../test/checkoutKit';
-import { standIn } from '../test/standIn';
+import { expectBodyInOrder, standIn } from '../test/standIn';
 import type { CheckoutFields } from './fields';
 
 setUpPaymentTests();
@@ -50,18 +50,14 @@ describe('the checkout road', () => {
     expect(status()).toBe('Processing Payment...');
 
     const [info] = await standIn.requests(INFO);
-    expect(Object.entries(info!.body as object)).toEqual([
-      ['gateway', 'razorpay'],
-      ['id', 'Sita  Ram '],
-      ['command_type', 'donation'],
-    ]);
+    expectBodyInOrder(info, { gateway: 'razorpay', id: 'Sita  Ram ', command_type: 'donation' });
     const [order] = await standIn.requests(ORDERS);
-    expect(Object.entries(order!.body as object)).toEqual([
-      ['amount', 25000],
-      ['currency', 'INR'],
-      ['receipt', 'member#Sita  Ram '],
-      ['payment_capture', 1],
-    ]);
+    expectBodyInOrder(order, {
+      amount: 25000,
+      currency: 'INR',
+      receipt: 'member#Sita  Ram ',
+      payment_capture: 1,
+    });
     expect(Object.keys(options)).toEqual(['key', 'amount', 'name', 'description', 'order_id', 'prefill']);
     expect(options).toEqual({
       key: providerAccount.keyId,

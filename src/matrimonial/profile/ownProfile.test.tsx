@@ -23,7 +23,7 @@ import {
 import { fullProfileData, pickPhoto, setUpPhotoPicking } from '../../test/matrimonialProfileKit';
 import { clickSheetButton, isLoadingDialogOpen } from '../../test/newsFormKit';
 import { holdNextReply } from '../../test/pageKit';
-import { standIn } from '../../test/standIn';
+import { expectBodyInOrder, standIn } from '../../test/standIn';
 import { MatrimonialProfileRoute } from './MatrimonialProfileRoute';
 import { photoReviewMessage } from './texts';
 
@@ -312,7 +312,7 @@ describe('the photos tab', () => {
       toolbarTextColor: '#ffffff',
     });
     const [request] = await standIn.requests(UPLOAD);
-    expect(request!.parts).toEqual([
+    expectBodyInOrder(request, [
       { kind: 'file', name: 'ProfileImage', filename: 'crop.png', mimetype: 'image/jpeg', size: 6 },
       { kind: 'field', name: 'matrimonial_Id', value: 'M1067' },
       { kind: 'field', name: 'commandType', value: 'Other' },
