@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { currentStack } from '../nav/Navigator';
 import { process_to_checkout_route } from '../nav/pages';
+import { openPaymentSheet } from '../platform/payment';
 import { recorded } from '../platform/recorder';
 import {
   callerOnTop,
@@ -22,6 +23,12 @@ import {
 } from '../test/checkoutKit';
 import { expectBodyInOrder, standIn } from '../test/standIn';
 import type { CheckoutFields } from './fields';
+
+// The browser's sheet offers only "Pay" and "Fail"; a test can have it end with another event.
+vi.mock('../platform/payment', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../platform/payment')>();
+  return { ...actual, openPaymentSheet: vi.fn(actual.openPaymentSheet) };
+});
 
 setUpPaymentTests();
 
@@ -144,6 +151,17 @@ describe('the checkout road', () => {
   });
 });
 
+/** A logged value as a person reading the log would see it: objects with all their fields. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}\n${value.stack ?? ''}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 describe('the credential', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -157,7 +175,7 @@ describe('the credential', () => {
     await screen.findByText('Thank You! Payment Successful.');
     await Prefs.flushed();
     const seen = JSON.stringify([
-      lines.map(String),
+      lines.map(asText),
       Object.entries(localStorage),
       recorded,
       await standIn.requests(),
@@ -202,5 +220,27 @@ describe('the sheet’s events', () => {
     expect(depth()).toBe(4);
     await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(1));
     await waitFor(() => expect(storedReports()).toEqual([]));
+  });
+});
+
+describe('the sheet’s event', () => {
+  it.each([
+    ['an error', { event: 'payment.error', code: 2, message: 'cancelled' }, 'Payment Failed!.'],
+    ['an external wallet', { event: 'payment.external_wallet', wallet: 'paytm' }, null],
+  ] as const)('%s leads where it should, and reports nothing', async (_event, outcome, shown) => {
+    vi.mocked(openPaymentSheet).mockClear().mockResolvedValueOnce(outcome);
+    await openOverCaller(process_to_checkout_route, donationFields);
+    await waitFor(() => expect(vi.mocked(openPaymentSheet)).toHaveBeenCalledTimes(1));
+    if (shown) await screen.findByText(shown);
+    await settle();
+    if (!shown) {
+      // An external wallet finishes outside the app: the checkout stays as it is.
+      expect(status()).toBe('Processing Payment...');
+      expect(screen.queryByText('Payment Failed!.')).toBeNull();
+      expect(screen.queryByText('Thank You! Payment Successful.')).toBeNull();
+    }
+    expect(depth()).toBe(2);
+    expect(await placeOrderBodies()).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 });

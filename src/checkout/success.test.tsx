@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import {
   donationFields,
@@ -272,5 +272,31 @@ describe('reports left stored', () => {
     await resendStoredReports();
     expect(storedReports()).toEqual([]);
     await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(3));
+  });
+});
+
+describe('reports left stored when the app starts', () => {
+  afterEach(() => {
+    vi.doUnmock('../MyApp');
+    document.getElementById('root')?.remove();
+  });
+
+  it('go out once the app has started and are forgotten when the server has them', async () => {
+    const report = placeOrderBody({
+      ...donationFields,
+      return_order_id: await providerOrder(250),
+      return_payment_id: 'pay_left',
+    });
+    Prefs.setText('pending_payment_reports', JSON.stringify([report]));
+    await Prefs.flushed();
+    // The start itself is under test, not the home page it draws.
+    vi.doMock('../MyApp', async (importOriginal) => ({
+      ...(await importOriginal<typeof import('../MyApp')>()),
+      AppRoot: () => null,
+    }));
+    document.body.append(Object.assign(document.createElement('div'), { id: 'root' }));
+    await import('../main');
+    await waitFor(async () => expect(await placeOrderBodies()).toEqual([report]));
+    await waitFor(() => expect(storedReports()).toEqual([]));
   });
 });
