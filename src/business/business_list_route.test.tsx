@@ -11,7 +11,7 @@ import {
   waitForTop,
 } from '../test/businessKit';
 import { scrollRosterToEnd } from '../test/membersKit';
-import { FakeIntersectionObserver, renderPage, topPage } from '../test/pageKit';
+import { FakeIntersectionObserver, holdNextReply, renderPage, topPage } from '../test/pageKit';
 import { expectBodiesInOrder, expectBodyInOrder, standIn } from '../test/standIn';
 import { business_list_route } from './business_list_route';
 
@@ -266,5 +266,23 @@ describe('a list that does not fill the screen', () => {
     await settle();
     expect(FakeIntersectionObserver.live.size).toBe(0);
     expect((await bodies()).map((b) => (b as { offset: number }).offset)).toEqual([0, 1]);
+  });
+});
+
+describe('the district lookup', () => {
+  it.each([
+    ['a state', '29'],
+    ['"All"', '0'],
+  ])('for %s shows no loading dialog while it is on its way', async (_case, state) => {
+    await openDirectory();
+    await statesArrived();
+    const held = holdNextReply(CITY);
+    fireEvent.change(screen.getByLabelText('State'), { target: { value: state } });
+    await held.arrived;
+    await settle();
+    const dialogs = Array.from(document.querySelectorAll('ion-loading'));
+    expect(dialogs.filter((d) => !d.classList.contains('overlay-hidden'))).toEqual([]);
+    await held.release();
+    expect((await standIn.requests(CITY)).at(-1)?.body).toEqual({ state });
   });
 });
