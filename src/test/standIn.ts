@@ -1,11 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { startTestServer, type RunningServer } from '../../server/testing';
-import type { LoggedPart, LoggedRequest, Override } from '../../server/test-control';
+import type { LoggedRequest, Override } from '../../server/test-control';
 
 export type Answer = Omit<Override, 'path'>;
 export type SeenRequest = LoggedRequest;
-export type SeenPart = LoggedPart;
 
 let server: RunningServer | null = null;
 
@@ -53,7 +52,7 @@ export const standIn = {
  */
 export function expectBodyInOrder(
   request: SeenRequest | undefined,
-  expected: Record<string, unknown> | readonly SeenPart[],
+  expected: Record<string, unknown> | readonly unknown[],
 ): void {
   if (!request) throw new Error('no such request was sent');
   if (Array.isArray(expected)) {
@@ -71,7 +70,7 @@ export function expectBodyInOrder(
 /** Waits until the requests to `path` so far carried exactly these bodies, each as `expectBodyInOrder` has it. */
 export async function expectBodiesInOrder(
   path: string,
-  expected: readonly (Record<string, unknown> | readonly SeenPart[])[],
+  expected: readonly (Record<string, unknown> | readonly unknown[])[],
 ): Promise<void> {
   await waitFor(async () => {
     const seen = await standIn.requests(path);
