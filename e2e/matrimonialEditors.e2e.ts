@@ -2,7 +2,7 @@
 // members, sends the first photo and is led to the pending profile; an active member edits
 // each section from the own profile and sees it there; a failed load keeps an editor from
 // sending, and the back key returns to the own profile.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { encodePng } from '../server/images';
 import {
@@ -84,6 +84,32 @@ async function selectOnly(page: Page, title: string, options: string[]) {
   await sheet.waitFor({ state: 'hidden' });
 }
 
+/**
+ * Opens the calendar of a date field, taps the 5th of the month it shows, then "OK"; gives that
+ * date. The tap waits until the dialog has come in: on a dialog still sliding in it would be
+ * retried with the day scrolled into view, and the calendar takes that scroll for a swipe to
+ * the next month.
+ */
+async function pickFifthOfShownMonth(page: Page, dateField: Locator): Promise<string> {
+  await page.evaluate(() => {
+    const w = window as Window & { datePickerIn?: Promise<unknown> };
+    w.datePickerIn = new Promise((resolve) =>
+      document.addEventListener('ionModalDidPresent', resolve, { once: true }),
+    );
+  });
+  await dateField.click();
+  await page.evaluate(() => (window as Window & { datePickerIn?: Promise<unknown> }).datePickerIn);
+  const dialog = page.locator('ion-modal.tv-date-modal');
+  const calendar = dialog.locator('ion-datetime');
+  await expect.poll(() => calendar.evaluate((el) => el.classList.contains('datetime-ready'))).toBe(true);
+  // The middle of the three months the calendar lays out is the one shown.
+  const day = calendar.locator('.calendar-month').nth(1).locator('button[data-day="5"]');
+  const [year, month] = await day.evaluate((b) => [b.dataset.year ?? '', b.dataset.month ?? '']);
+  await day.click();
+  await dialog.getByText('OK', { exact: true }).click();
+  return `${year}-${month.padStart(2, '0')}-05`;
+}
+
 const photo = {
   name: 'IMG_0101.png',
   mimeType: 'image/png',
@@ -118,15 +144,7 @@ describe('a new matrimonial registration', () => {
     await field(page, 'Email / ईमेल').fill('rahul.s@example.com');
     await choose(page, 'Gender', 'Male');
 
-    await field(page, 'Date Of Birth').click();
-    const calendar = page.locator('ion-modal.tv-date-modal ion-datetime');
-    await calendar.waitFor();
-    const start = new Date();
-    start.setDate(start.getDate() - 6570);
-    const month = start.getMonth() + 1;
-    await calendar.locator(`button[data-day="5"][data-month="${month}"]`).first().click();
-    await page.locator('ion-modal.tv-date-modal').getByText('OK', { exact: true }).click();
-    const birthDate = `${start.getFullYear()}-${String(month).padStart(2, '0')}-05`;
+    const birthDate = await pickFifthOfShownMonth(page, field(page, 'Date Of Birth'));
     await expect.poll(() => field(page, 'Date Of Birth').inputValue()).toBe(birthDate);
 
     await field(page, 'Address / पता 1').fill('14, Malviya Nagar');

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { recorded } from '../platform/recorder';
 import { refuseSchemes, renderPage, toasts, topPage } from '../test/pageKit';
 import { DETAILS, institution, sansthanReply, setUpSansthanTests } from '../test/sansthanKit';
-import { standIn } from '../test/standIn';
+import { expectBodyInOrder, standIn } from '../test/standIn';
 import { SansthanDetailsRoute } from './SansthanDetailsRoute';
 
 setUpSansthanTests();
@@ -23,7 +23,7 @@ describe('the institution page', () => {
   it('asks for the institution by its id as a number and shows it', async () => {
     await openInstitution(7);
     await screen.findByText('Tolvera Vidyarthi Awas', { selector: 'h1' });
-    expect((await standIn.requests(DETAILS))[0].body).toEqual({ Id: 7, CommandType: 'Details' });
+    expectBodyInOrder((await standIn.requests(DETAILS))[0], { Id: 7, CommandType: 'Details' });
     expect(title()).toBe('Tolvera Vidyarthi Awas');
     const page = within(topPage());
     for (const text of ['Contact', 'Address', 'About', '0294-2412345']) {

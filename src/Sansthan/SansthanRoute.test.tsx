@@ -23,7 +23,7 @@ import {
   shownRows,
   spinnerShown,
 } from '../test/sansthanKit';
-import { standIn } from '../test/standIn';
+import { expectBodiesInOrder, expectBodyInOrder, standIn } from '../test/standIn';
 import { SansthanRoute } from './SansthanRoute';
 
 setUpSansthanTests();
@@ -48,8 +48,7 @@ describe('the institution directory', () => {
     await openDirectory();
     await waitFor(() => expect(shownRows()).toHaveLength(10));
     const [first] = await standIn.requests(LIST);
-    expect(first.body).toEqual(firstBody);
-    expect(Object.keys(first.body as object)).toEqual(['Offset', 'State', 'City', 'CommandType']);
+    expectBodyInOrder(first, firstBody);
     expect(first.headers['content-type']).toBe('application/json');
     expect(spinnerShown()).toBe(true);
 
@@ -79,7 +78,7 @@ describe('the institution directory', () => {
     // The list has ended: the end no longer asks for a page.
     expect(spinnerShown()).toBe(false);
     await waitFor(() => expect(FakeIntersectionObserver.live.size).toBe(0));
-    expect(await listBodies()).toEqual([firstBody, { ...firstBody, Offset: 1 }]);
+    await expectBodiesInOrder(LIST, [firstBody, { ...firstBody, Offset: 1 }]);
   });
 
   it.each([
@@ -169,7 +168,12 @@ describe('the filter dialog', () => {
         'Tolvera Samaj Chhatravas',
       ]),
     );
-    expect((await listBodies())[1]).toEqual({ Offset: 0, State: '29', City: '0', CommandType: 'Hostel' });
+    expectBodyInOrder((await standIn.requests(LIST))[1], {
+      Offset: 0,
+      State: '29',
+      City: '0',
+      CommandType: 'Hostel',
+    });
     expect(spinnerShown()).toBe(false);
   });
 
@@ -192,7 +196,12 @@ describe('the filter dialog', () => {
 
     pullToRefresh();
     await waitFor(() => expect(shownRows()).toHaveLength(3));
-    expect((await listBodies())[1]).toEqual({ Offset: 0, State: '0', City: null, CommandType: 'Memorial' });
+    expectBodyInOrder((await standIn.requests(LIST))[1], {
+      Offset: 0,
+      State: '0',
+      City: null,
+      CommandType: 'Memorial',
+    });
   });
 
   it('asks the next page with the filter the rows were loaded with, not the pickers as they stand', async () => {
@@ -204,7 +213,7 @@ describe('the filter dialog', () => {
     await waitFor(() => expect(filterOpen()).toBe(false));
     await showEnd();
     await waitFor(() => expect(shownRows()).toHaveLength(14));
-    expect((await listBodies())[1]).toEqual({ ...firstBody, Offset: 1 });
+    expectBodyInOrder((await standIn.requests(LIST))[1], { ...firstBody, Offset: 1 });
   });
 
   it('sends "City" "0" once a state was chosen, even when it was set back to "All"', async () => {
@@ -217,7 +226,12 @@ describe('the filter dialog', () => {
     await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(listBodies()).resolves.toHaveLength(2));
-    expect((await listBodies())[1]).toEqual({ Offset: 0, State: '0', City: '0', CommandType: 'All' });
+    expectBodyInOrder((await standIn.requests(LIST))[1], {
+      Offset: 0,
+      State: '0',
+      City: '0',
+      CommandType: 'All',
+    });
   });
 
   it.each([
@@ -290,7 +304,7 @@ describe('loads that overlap or fail', () => {
     pullToRefresh();
     await waitFor(() => expect(listBodies()).resolves.toHaveLength(3));
     // The states have come by now, so "State" is "0".
-    expect((await listBodies())[2]).toEqual({ ...firstBody, State: '0' });
+    expectBodyInOrder((await standIn.requests(LIST))[2], { ...firstBody, State: '0' });
   });
 });
 
@@ -318,7 +332,7 @@ describe('a row', () => {
     fireEvent.click(within(topPage()).getByText('Tolvera Samaj Wadi'));
     await waitFor(() => expect(depth()).toBe(2));
     await screen.findByText('Maninagar, Ahmedabad, Gujarat, India');
-    expect((await standIn.requests('/app/sansthan/details'))[0].body).toEqual({
+    expectBodyInOrder((await standIn.requests('/app/sansthan/details'))[0], {
       Id: 11,
       CommandType: 'Details',
     });

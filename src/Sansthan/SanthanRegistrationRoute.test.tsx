@@ -11,7 +11,7 @@ import {
 } from '../test/newsFormKit';
 import { clearToasts, depth, toasts, topPage } from '../test/pageKit';
 import { fieldText, optionTexts, pick, SAVE, setUpSansthanTests, typeField } from '../test/sansthanKit';
-import { standIn } from '../test/standIn';
+import { expectBodyInOrder, standIn } from '../test/standIn';
 import { SanthanRegistrationRoute } from './SanthanRegistrationRoute';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
@@ -171,7 +171,7 @@ describe('the institution registration', () => {
     await waitFor(() => expect(depth()).toBe(1));
     expect(isLoadingDialogOpen()).toBe(false);
     const [sent] = await standIn.requests(SAVE);
-    expect(sent.parts).toEqual([
+    expectBodyInOrder(sent, [
       { kind: 'field', name: 'Image', value: '' },
       ...textsSent.map((p) => (p.name === 'Name' ? { ...p, value: '  ' } : p)),
     ]);
@@ -196,7 +196,7 @@ describe('the institution registration', () => {
       submit();
       await waitFor(() => expect(depth()).toBe(1));
       const [sent] = await standIn.requests(SAVE);
-      expect(sent.parts).toEqual([...textsSent, photoSent]);
+      expectBodyInOrder(sent, [...textsSent, photoSent]);
     },
   );
 
@@ -258,7 +258,7 @@ describe('the institution registration', () => {
       submit();
       await expectToast('Successfully Saved', 'green');
       const sent = await standIn.requests(SAVE);
-      expect(sent[1].parts).toEqual([...textsSent, photoSent]);
+      expectBodyInOrder(sent[1], [...textsSent, photoSent]);
       await waitFor(() => expect(depth()).toBe(1));
     },
   );

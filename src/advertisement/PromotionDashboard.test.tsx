@@ -16,7 +16,6 @@ import {
   cardCount,
   cards,
   depth,
-  expectBodies,
   holdNextReply,
   openOverCaller,
   pause,
@@ -27,7 +26,7 @@ import {
   topPage,
   waitForTop,
 } from '../test/promotionKit';
-import { standIn } from '../test/standIn';
+import { expectBodiesInOrder, standIn } from '../test/standIn';
 
 setUpPromotionTests({});
 afterEach(() => refuseSchemes([]));
@@ -104,7 +103,7 @@ describe('the promotion dashboards', () => {
     async (command, page, member: { Id: number; reporter_id?: string }, count, first) => {
       await openDashboard(page, member);
       const shown = await cardCount(count);
-      await expectBodies(DASHBOARD, [
+      await expectBodiesInOrder(DASHBOARD, [
         { member_id: member.Id, reporter_id: member.reporter_id ?? '', command_type: command },
       ]);
       expect(lines(shown[0]!)).toEqual(first);
@@ -146,7 +145,7 @@ describe('the promotion dashboards', () => {
     const [mewar] = await cardCount(2);
     fireEvent.click(runningAd(mewar!)!);
     await waitForTop('Promotions');
-    await expectBodies('/app/ad/business/ad-units', [
+    await expectBodiesInOrder('/app/ad/business/ad-units', [
       { member_id: 7, business_id: 107, command_type: 'other' },
     ]);
     await cardCount(1);
@@ -163,13 +162,13 @@ describe('the promotion dashboards', () => {
     expect(depth()).toBe(1);
     fireEvent.click(tab('Wallet'));
     await waitForTop('My Wallet');
-    await expectBodies('/api/transactions/wallet', [{ member_id: 8, offset: 0 }]);
+    await expectBodiesInOrder('/api/transactions/wallet', [{ member_id: 8, offset: 0 }]);
   });
 
   it('asks for member 0 and no reporter number without stored ones', async () => {
     await openDashboard(national_business_dashboard_route, {});
     await waitFor(() => expect(spinnerShown()).toBe(false));
-    await expectBodies(DASHBOARD, [{ member_id: 0, reporter_id: '', command_type: 'national' }]);
+    await expectBodiesInOrder(DASHBOARD, [{ member_id: 0, reporter_id: '', command_type: 'national' }]);
     expect(cards()).toEqual([]);
   });
 

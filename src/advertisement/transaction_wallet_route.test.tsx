@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { FakeIntersectionObserver } from '../test/pageKit';
 import {
   callerOnTop,
-  expectBodies,
   holdNextReply,
   listReply,
   openOverCaller,
@@ -14,7 +13,7 @@ import {
   spinnerShown,
   topPage,
 } from '../test/promotionKit';
-import { standIn } from '../test/standIn';
+import { expectBodiesInOrder, expectBodyInOrder, standIn } from '../test/standIn';
 import { transaction_wallet_route } from './pages';
 
 setUpPromotionTests({ Id: 6 });
@@ -56,7 +55,7 @@ describe('the wallet', () => {
     // The list has ended: its end is no longer watched.
     await pause();
     expect(FakeIntersectionObserver.live.size).toBe(0);
-    await expectBodies(WALLET, [
+    await expectBodiesInOrder(WALLET, [
       { member_id: 6, offset: 0 },
       { member_id: 6, offset: 1 },
     ]);
@@ -68,7 +67,7 @@ describe('the wallet', () => {
     await shownCount(3);
     await pause();
     expect(FakeIntersectionObserver.live.size).toBe(0);
-    await expectBodies(WALLET, [{ member_id: 3, offset: 0 }]);
+    await expectBodiesInOrder(WALLET, [{ member_id: 3, offset: 0 }]);
   });
 
   it('shows "No Transactions!" without header or pull for an empty account', async () => {
@@ -135,7 +134,7 @@ describe('the wallet', () => {
     await held.release();
     await shownCount(10);
     expect(new Set(walletCards().map((c) => c.textContent)).size).toBe(10);
-    expect((await standIn.requests(WALLET)).at(-1)?.body).toEqual({ member_id: 6, offset: 0 });
+    expectBodyInOrder((await standIn.requests(WALLET)).at(-1), { member_id: 6, offset: 0 });
   });
 
   it('drops a next page that was asked before a pull and arrives after it', async () => {

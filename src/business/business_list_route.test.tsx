@@ -11,8 +11,8 @@ import {
   waitForTop,
 } from '../test/businessKit';
 import { scrollRosterToEnd } from '../test/membersKit';
-import { FakeIntersectionObserver, renderPage, topPage } from '../test/pageKit';
-import { standIn } from '../test/standIn';
+import { FakeIntersectionObserver, holdNextReply, renderPage, topPage } from '../test/pageKit';
+import { expectBodiesInOrder, expectBodyInOrder, standIn } from '../test/standIn';
 import { business_list_route } from './business_list_route';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
@@ -46,7 +46,7 @@ describe('the business directory', () => {
     expect(optionTexts('District')).toEqual(['All']);
     await waitFor(() => expect(businessRows()).toHaveLength(10));
     const [first] = await standIn.requests(PATH);
-    expect(first!.body).toEqual({ state: '0', city: '0', offset: 0 });
+    expectBodyInOrder(first, { state: '0', city: '0', offset: 0 });
     expect(first!.headers['content-type']).toBe('application/json');
     expect(businessRows()[0]).toHaveTextContent(
       'Shree TextilesShop 1, Main Bazaar, Jaipur, Rajasthan, India',
@@ -154,7 +154,7 @@ describe('the filters', () => {
     expect(screen.getByLabelText('District')).toHaveValue('0');
     await screen.findByText('No Business Listed.');
 
-    expect(await bodies()).toEqual([
+    await expectBodiesInOrder(PATH, [
       { state: '0', city: '0', offset: 0 },
       { state: '29', city: '0', offset: 0 },
       { state: '29', city: '2907', offset: 0 },
@@ -171,7 +171,7 @@ describe('the filters', () => {
     fireEvent.change(screen.getByLabelText('State'), { target: { value: '0' } });
     await waitFor(async () => expect((await standIn.requests(CITY)).at(-1)?.body).toEqual({ state: '0' }));
     await waitFor(() => expect(businessRows()).toHaveLength(10));
-    expect((await bodies()).at(-1)).toEqual({ state: '0', city: '0', offset: 0 });
+    expectBodyInOrder((await standIn.requests(PATH)).at(-1), { state: '0', city: '0', offset: 0 });
   });
 
   it('drops a page and districts that arrive for a filter no longer chosen', async () => {
@@ -266,5 +266,23 @@ describe('a list that does not fill the screen', () => {
     await settle();
     expect(FakeIntersectionObserver.live.size).toBe(0);
     expect((await bodies()).map((b) => (b as { offset: number }).offset)).toEqual([0, 1]);
+  });
+});
+
+describe('the district lookup', () => {
+  it.each([
+    ['a state', '29'],
+    ['"All"', '0'],
+  ])('for %s shows no loading dialog while it is on its way', async (_case, state) => {
+    await openDirectory();
+    await statesArrived();
+    const held = holdNextReply(CITY);
+    fireEvent.change(screen.getByLabelText('State'), { target: { value: state } });
+    await held.arrived;
+    await settle();
+    const dialogs = Array.from(document.querySelectorAll('ion-loading'));
+    expect(dialogs.filter((d) => !d.classList.contains('overlay-hidden'))).toEqual([]);
+    await held.release();
+    expect((await standIn.requests(CITY)).at(-1)?.body).toEqual({ state });
   });
 });

@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { Swiper } from 'swiper';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded } from '../platform/recorder';
 import { businessReply } from '../test/businessKit';
 import { refuseSchemes, renderPage, toasts } from '../test/pageKit';
@@ -166,4 +167,64 @@ describe('the website link', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(recorded.launched.length).toBe(before);
   });
+});
+
+describe('the slider’s play', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const PHOTO = 'http://pictures.example/photo.jpg';
+  const CARD = 'http://pictures.example/card.jpg';
+  const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+  const picture = (slide: Element | undefined) => slide?.querySelector('img')?.getAttribute('src') ?? null;
+
+  /** Opens the page on a fake clock; gives its slider once the pictures are in it. */
+  async function openOnFakeClock(over: Record<string, unknown>): Promise<Swiper> {
+    await standIn.answerNext(PATH, { body: details(over) });
+    // Only the clock is faked: the request and the page's drawing run as they do.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    renderPage(business_profile_route, { business_id: 7, title: 'Listed Name' });
+    for (let turn = 0; turn < 2000 && !document.querySelector('.bz-slider.swiper-initialized'); turn++) {
+      await act(nextTurn);
+    }
+    const slider = document.querySelector('.bz-slider.swiper-initialized') as
+      (HTMLElement & { swiper: Swiper }) | null;
+    if (!slider) throw new Error('the slider did not start');
+    return slider.swiper;
+  }
+
+  async function advance(swiper: Swiper, ms: number) {
+    await act(async () => {
+      vi.advanceTimersByTime(ms);
+    });
+    // The browser ends a slide's move with this event; jsdom moves nothing.
+    act(() => {
+      swiper.wrapperEl.dispatchEvent(new Event('transitionend'));
+    });
+  }
+
+  const shownPicture = (swiper: Swiper) => picture(swiper.slides[swiper.activeIndex]);
+
+  it.each([
+    ['both pictures', {}, [PHOTO, CARD]],
+    ['only the card', { business_image: '' }, [CARD, CARD]],
+  ])(
+    'with %s steps on every 10 seconds, the first picture again after the last',
+    async (_case, over, pictures) => {
+      const swiper = await openOnFakeClock(over);
+      const moves: string[] = [];
+      swiper.on('slideNextTransitionStart', () => void moves.push('on'));
+      swiper.on('slidePrevTransitionStart', () => void moves.push('back'));
+      expect(shownPicture(swiper)).toBe(pictures[0]);
+      await advance(swiper, 9999);
+      expect(moves).toEqual([]);
+      const seen: (string | null)[] = [];
+      for (let step = 1; step <= 6; step++) {
+        await advance(swiper, step === 1 ? 1 : 10000);
+        seen.push(shownPicture(swiper));
+      }
+      // Six steps over the pictures and round again, each one onwards, none running back.
+      expect(moves).toEqual(['on', 'on', 'on', 'on', 'on', 'on']);
+      expect(seen).toEqual([1, 2, 3, 4, 5, 6].map((step) => pictures[step % 2]));
+    },
+  );
 });

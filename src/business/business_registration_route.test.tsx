@@ -13,7 +13,7 @@ import {
 } from '../test/newsFormKit';
 import { optionTexts, seedMember, waitForTop } from '../test/businessKit';
 import { clearToasts, depth, toasts, topPage } from '../test/pageKit';
-import { standIn } from '../test/standIn';
+import { expectBodyInOrder, standIn } from '../test/standIn';
 import { business_registration_route } from './business_registration_route';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
@@ -248,7 +248,7 @@ describe('sending the registration', () => {
     await waitForTop('My Business');
     expect(depth()).toBe(2);
     const [sent] = await standIn.requests(PATH);
-    expect(sent!.parts).toEqual([
+    expectBodyInOrder(sent, [
       { kind: 'field', name: 'card_image', value: '' },
       ...texts(''),
       file('business_image', 'photo.jpg'),
@@ -267,7 +267,7 @@ describe('sending the registration', () => {
     next();
     await waitForTop('My Business');
     const [sent] = await standIn.requests(PATH);
-    expect(sent!.parts).toEqual([
+    expectBodyInOrder(sent, [
       ...texts('TVR0003'),
       file('card_image', 'card.jpg'),
       file('business_image', 'photo.jpg'),

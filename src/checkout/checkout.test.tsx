@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { currentStack } from '../nav/Navigator';
 import { process_to_checkout_route } from '../nav/pages';
+import { openPaymentSheet } from '../platform/payment';
 import { recorded } from '../platform/recorder';
 import {
   callerOnTop,
@@ -20,8 +21,14 @@ import {
   tapSheet,
   toasts,
 } from '../test/checkoutKit';
-import { standIn } from '../test/standIn';
+import { expectBodyInOrder, standIn } from '../test/standIn';
 import type { CheckoutFields } from './fields';
+
+// The browser's sheet offers only "Pay" and "Fail"; a test can have it end with another event.
+vi.mock('../platform/payment', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../platform/payment')>();
+  return { ...actual, openPaymentSheet: vi.fn(actual.openPaymentSheet) };
+});
 
 setUpPaymentTests();
 
@@ -50,18 +57,14 @@ describe('the checkout road', () => {
     expect(status()).toBe('Processing Payment...');
 
     const [info] = await standIn.requests(INFO);
-    expect(Object.entries(info!.body as object)).toEqual([
-      ['gateway', 'razorpay'],
-      ['id', 'Sita  Ram '],
-      ['command_type', 'donation'],
-    ]);
+    expectBodyInOrder(info, { gateway: 'razorpay', id: 'Sita  Ram ', command_type: 'donation' });
     const [order] = await standIn.requests(ORDERS);
-    expect(Object.entries(order!.body as object)).toEqual([
-      ['amount', 25000],
-      ['currency', 'INR'],
-      ['receipt', 'member#Sita  Ram '],
-      ['payment_capture', 1],
-    ]);
+    expectBodyInOrder(order, {
+      amount: 25000,
+      currency: 'INR',
+      receipt: 'member#Sita  Ram ',
+      payment_capture: 1,
+    });
     expect(Object.keys(options)).toEqual(['key', 'amount', 'name', 'description', 'order_id', 'prefill']);
     expect(options).toEqual({
       key: providerAccount.keyId,
@@ -148,6 +151,17 @@ describe('the checkout road', () => {
   });
 });
 
+/** A logged value as a person reading the log would see it: objects with all their fields. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}\n${value.stack ?? ''}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 describe('the credential', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -161,7 +175,7 @@ describe('the credential', () => {
     await screen.findByText('Thank You! Payment Successful.');
     await Prefs.flushed();
     const seen = JSON.stringify([
-      lines.map(String),
+      lines.map(asText),
       Object.entries(localStorage),
       recorded,
       await standIn.requests(),
@@ -243,5 +257,27 @@ describe('one checkout at a time', () => {
     await screen.findByText('Thank You! Payment Successful.');
     await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(1));
     expect((await placeOrderBodies())[0]).toMatchObject({ pay_command: 'donation' });
+  });
+});
+
+describe('the sheet’s event', () => {
+  it.each([
+    ['an error', { event: 'payment.error', code: 2, message: 'cancelled' }, 'Payment Failed!.'],
+    ['an external wallet', { event: 'payment.external_wallet', wallet: 'paytm' }, null],
+  ] as const)('%s leads where it should, and reports nothing', async (_event, outcome, shown) => {
+    vi.mocked(openPaymentSheet).mockClear().mockResolvedValueOnce(outcome);
+    await openOverCaller(process_to_checkout_route, donationFields);
+    await waitFor(() => expect(vi.mocked(openPaymentSheet)).toHaveBeenCalledTimes(1));
+    if (shown) await screen.findByText(shown);
+    await settle();
+    if (!shown) {
+      // An external wallet finishes outside the app: the checkout stays as it is.
+      expect(status()).toBe('Processing Payment...');
+      expect(screen.queryByText('Payment Failed!.')).toBeNull();
+      expect(screen.queryByText('Thank You! Payment Successful.')).toBeNull();
+    }
+    expect(depth()).toBe(2);
+    expect(await placeOrderBodies()).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import {
   donationFields,
@@ -12,7 +12,7 @@ import {
   storedReports,
   toasts,
 } from '../test/checkoutKit';
-import { standIn } from '../test/standIn';
+import { expectBodyInOrder, standIn } from '../test/standIn';
 import type { CheckoutFields, SuccessFields } from './fields';
 import { success_route } from './pages';
 import { placeOrderBody } from './fields';
@@ -129,25 +129,25 @@ describe('the place-order report', () => {
       const props = await openSuccess(fields);
       await screen.findByText('Thank You! Payment Successful.');
       await settle();
-      const bodies = await placeOrderBodies();
-      expect(bodies).toHaveLength(1);
+      const reports = await standIn.requests(PLACE);
+      expect(reports).toHaveLength(1);
       const [payId, planId, command, amount, remark, businessId, adType, city, state, country, shown] =
         values;
-      expect(Object.entries(bodies[0] as object)).toEqual([
-        ['pay_id', payId],
-        ['pay_plan_id', planId],
-        ['pay_command', command],
-        ['pay_amount', amount],
-        ['pay_remark', remark],
-        ['return_order_id', props.return_order_id],
-        ['return_payment_id', 'pay_test1'],
-        ['business_id', businessId],
-        ['ad_type', adType],
-        ['city', city],
-        ['state', state],
-        ['country', country],
-        ['public_donation', shown],
-      ]);
+      expectBodyInOrder(reports[0], {
+        pay_id: payId,
+        pay_plan_id: planId,
+        pay_command: command,
+        pay_amount: amount,
+        pay_remark: remark,
+        return_order_id: props.return_order_id,
+        return_payment_id: 'pay_test1',
+        business_id: businessId,
+        ad_type: adType,
+        city,
+        state,
+        country,
+        public_donation: shown,
+      });
       expect(storedReports()).toEqual([]);
     },
   );
@@ -297,5 +297,31 @@ describe('reports left stored', () => {
     await resendStoredReports();
     expect(storedReports()).toEqual([]);
     await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(3));
+  });
+});
+
+describe('reports left stored when the app starts', () => {
+  afterEach(() => {
+    vi.doUnmock('../MyApp');
+    document.getElementById('root')?.remove();
+  });
+
+  it('go out once the app has started and are forgotten when the server has them', async () => {
+    const report = placeOrderBody({
+      ...donationFields,
+      return_order_id: await providerOrder(250),
+      return_payment_id: 'pay_left',
+    });
+    Prefs.setText('pending_payment_reports', JSON.stringify([report]));
+    await Prefs.flushed();
+    // The start itself is under test, not the home page it draws.
+    vi.doMock('../MyApp', async (importOriginal) => ({
+      ...(await importOriginal<typeof import('../MyApp')>()),
+      AppRoot: () => null,
+    }));
+    document.body.append(Object.assign(document.createElement('div'), { id: 'root' }));
+    await import('../main');
+    await waitFor(async () => expect(await placeOrderBodies()).toEqual([report]));
+    await waitFor(() => expect(storedReports()).toEqual([]));
   });
 });

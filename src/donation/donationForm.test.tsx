@@ -14,7 +14,7 @@ import {
   tapSheet,
   toasts,
 } from '../test/checkoutKit';
-import { standIn } from '../test/standIn';
+import { expectBodyInOrder, standIn } from '../test/standIn';
 import { donation_route } from './pages';
 
 setUpPaymentTests();
@@ -102,7 +102,7 @@ describe('the donation form', () => {
     const options = await sheetOpened();
     expect(options.amount).toBe(100);
     expect(options.prefill).toEqual({ name: ' Sita  Ram', contact: '98-765 432', email: '' });
-    expect((await standIn.requests('/api/checkout/checkout-info'))[0]!.body).toEqual({
+    expectBodyInOrder((await standIn.requests('/api/checkout/checkout-info'))[0], {
       gateway: 'razorpay',
       id: ' Sita  Ram',
       command_type: 'donation',

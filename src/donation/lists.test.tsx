@@ -4,7 +4,7 @@ import { currentStack } from '../nav/Navigator';
 import { recent_donation_route } from '../nav/pages';
 import { callerOnTop, depth, openOverCaller, setUpPaymentTests, settle, topPage } from '../test/checkoutKit';
 import { scrollToEnd as scrollAreaToEnd } from '../test/pageKit';
-import { standIn } from '../test/standIn';
+import { expectBodyInOrder, standIn } from '../test/standIn';
 
 setUpPaymentTests();
 
@@ -49,10 +49,7 @@ describe('the donation lists', () => {
     await waitFor(() => expect(rows()).toBe(10));
     expect(screen.getByText('Recent Donation', { selector: 'ion-title' })).toBeInTheDocument();
     const [first] = await standIn.requests(PATH);
-    expect(Object.entries(first!.body as object)).toEqual([
-      ['command_type', 'recent'],
-      ['offset', 0],
-    ]);
+    expectBodyInOrder(first, { command_type: 'recent', offset: 0 });
     scrollToEnd();
     scrollToEnd();
     scrollToEnd();

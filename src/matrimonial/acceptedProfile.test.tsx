@@ -486,3 +486,39 @@ describe('the match’s photos', () => {
     expect(topPage().querySelectorAll('.mt-grid-cell')).toHaveLength(0);
   });
 });
+
+describe('a reply that would act, after the member left', () => {
+  it.each([
+    [
+      'an engagement',
+      ENGAGED,
+      async () => {
+        fireEvent.click(pageButton('Engaged')!);
+        await tapAlertButton(' Yes');
+      },
+    ],
+    [
+      'a rejection',
+      REASON,
+      async () => {
+        fireEvent.click(pageButton('Reject')!);
+        await typeReason('No reply from the family');
+        await tapAlertButton(' Yes');
+        await alertGone();
+      },
+    ],
+  ])('of %s with code 1 shows nothing and opens nothing', async (_action, path, act) => {
+    await openWith(acceptedReply());
+    await standIn.answerNext(path, { body: { returnCode: 1, returnMessage: 'ok', returnData: {} } });
+    const held = holdNextReply(path);
+    await act();
+    await held.arrived;
+    await pressBack();
+    await expectTop('Accepted Interest');
+    await held.release();
+    await tick(150);
+    expect(toasts()).toEqual([]);
+    expect(topPage().querySelector('ion-title')?.textContent).toBe('Accepted Interest');
+    expect(depth()).toBe(2);
+  });
+});

@@ -284,3 +284,24 @@ describe('the match search after the filter was changed without "Search"', () =>
     await waitFor(() => expect(rowNames()).toEqual(['Komal Tailor']));
   });
 });
+
+describe('the page a tapped row opens', () => {
+  const PROFILE = '/app/matrimonial/member/match/profile';
+
+  it.each([
+    [0, 'the candidate page', 'find_match'],
+    [1, 'the candidate page', 'find_match'],
+    [2, 'the received-interest page', 'received'],
+  ])('for relation %i is %s, which asks for the "%s" profile', async (status, _page, command) => {
+    await standIn.answerNext(SEARCH, rowsReply(1, 7, { status }));
+    await openSearch();
+    fireEvent.click(await screen.findByText('First7 Last7'));
+    await expectTop('First7 Last7');
+    await waitFor(async () => expect(await standIn.requests(PROFILE)).toHaveLength(1));
+    await expectPosted(PROFILE, {
+      self_matrimonial_Id: 'M1060',
+      to_matrimonial_Id: 'M7',
+      command_type: command,
+    });
+  });
+});

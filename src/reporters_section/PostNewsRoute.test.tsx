@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { cropImage, pickImage } from '../platform/images';
-import { standIn } from '../test/standIn';
+import { expectBodyInOrder, standIn } from '../test/standIn';
 import { PostNewsRoute } from './PostNewsRoute';
 import {
   addNewsPhoto,
@@ -82,7 +82,7 @@ describe('the news post form', () => {
     await expectToast('News successfully received. न्यूज सफलता पूर्वक स्वीकार कर ली गयी है. धन्यवाद', 'green');
     await waitFor(() => expect(depth()).toBe(1));
     const [sent] = await standIn.requests('/app/member/newspost');
-    expect(sent.parts).toEqual([
+    expectBodyInOrder(sent, [
       { kind: 'field', name: '_image', value: '' },
       { kind: 'field', name: 'title', value: 'उदयपुर में मेला' },
       { kind: 'field', name: 'newsBody', value: hindiBody(200) },

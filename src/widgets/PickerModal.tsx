@@ -1,7 +1,7 @@
 // The calendar and the clock of the forms, each in a small dialog: "OK" takes what is shown,
 // "CANCEL" or a tap outside changes nothing.
 import { IonButton } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TimeOfDay } from '../helper/TimeHelper';
 import type { DateRange } from '../screens/account/dates';
 import { IonDatetime } from './ionic/datetime';
@@ -22,9 +22,13 @@ interface PickerModalProps {
 
 function PickerModal({ isOpen, presentation, initial, range, read, onPick, onDismiss }: PickerModalProps) {
   const [shown, setShown] = useState(initial);
-  useEffect(() => {
+  // Each opening starts from `initial`; while open, the picker keeps what the member turned to,
+  // even when the page draws again with another `initial` (such as a new day's default).
+  const [wasOpen, setWasOpen] = useState(false);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
     if (isOpen) setShown(initial);
-  }, [isOpen, initial]);
+  }
 
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onDismiss} className="tv-date-modal">

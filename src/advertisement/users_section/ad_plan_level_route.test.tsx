@@ -7,7 +7,6 @@ import {
   cardCount,
   choose,
   depth,
-  expectBodies,
   expectToast,
   holdNextReply,
   isLoadingDialogOpen,
@@ -21,7 +20,7 @@ import {
   topPage,
   waitForTop,
 } from '../../test/promotionKit';
-import { standIn } from '../../test/standIn';
+import { expectBodiesInOrder, standIn } from '../../test/standIn';
 import { ad_plan_level_route } from '../pages';
 
 setUpPromotionTests();
@@ -110,7 +109,7 @@ describe('the level page', () => {
     choose('District', '2914');
     tapButton('Next');
     await waitForTop('Choose a plans');
-    await expectBodies('/app/ad/plans', [{ ad_type: 'front', ad_level: 1 }]);
+    await expectBodiesInOrder('/app/ad/plans', [{ ad_type: 'front', ad_level: 1 }]);
   });
 
   it.each([
@@ -144,7 +143,7 @@ describe('the level page', () => {
     tapButton('Next');
     await waitForTop('Choose a plans');
     expect(await bodies('/tvq/location/city')).toEqual([]);
-    await expectBodies('/app/ad/plans', [{ ad_type: 'other', ad_level: 2 }]);
+    await expectBodiesInOrder('/app/ad/plans', [{ ad_type: 'other', ad_level: 2 }]);
   });
 
   it('goes back to the three levels on " Cancel", with the pickers at their first entries again', async () => {
@@ -169,7 +168,7 @@ describe('the level page', () => {
     await openLevel();
     tap('Global Ad');
     await waitForTop('Choose a plans');
-    await expectBodies('/app/ad/plans', [{ ad_type: 'front', ad_level: 3 }]);
+    await expectBodiesInOrder('/app/ad/plans', [{ ad_type: 'front', ad_level: 3 }]);
     await act(() => currentStack.nav!.pop());
     await waitForTop('Advertisement Level');
     expect(choices()).toEqual(['District Level Ad', 'State Level Ad', 'Global Ad']);

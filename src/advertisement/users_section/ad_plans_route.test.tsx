@@ -4,7 +4,6 @@ import {
   cardCount,
   cards,
   depth,
-  expectBodies,
   listReply,
   pause,
   payAndReport,
@@ -14,7 +13,7 @@ import {
   spinnerShown,
   topPage,
 } from '../../test/promotionKit';
-import { standIn } from '../../test/standIn';
+import { expectBodiesInOrder, standIn } from '../../test/standIn';
 import { ad_plans_route } from '../pages';
 
 setUpPromotionTests({ Id: 113 });
@@ -48,7 +47,7 @@ describe('the plan list', () => {
   it('shows the plans of the type and level in the reply order, each with its validity and price', async () => {
     await openPlans(listReply('plans', [plan(4), plan(2, { ad_validity: 1, ad_amount: 300 }), plan(9)]));
     const shown = await cardCount(3);
-    await expectBodies(PLANS, [{ ad_type: 'other', ad_level: 1 }]);
+    await expectBodiesInOrder(PLANS, [{ ad_type: 'other', ad_level: 1 }]);
     expect(shown.map((c) => c.querySelector('.ap-plan-name')?.textContent)).toEqual([
       'Plan 4Validity: 6 Months',
       'Plan 2Validity: 1 Months',
@@ -65,7 +64,7 @@ describe('the plan list', () => {
     fireEvent.click(within(card!).getByText('Select'));
     const options = await sheetOpened();
     expect(options).toMatchObject({ amount: 75000, description: 'Business promotion on app' });
-    await expectBodies('/api/checkout/checkout-info', [
+    await expectBodiesInOrder('/api/checkout/checkout-info', [
       { gateway: 'razorpay', id: '113', command_type: 'ad_plan' },
     ]);
     const report = await payAndReport();

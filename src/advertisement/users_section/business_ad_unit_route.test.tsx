@@ -5,7 +5,6 @@ import {
   cardCount,
   cards,
   depth,
-  expectBodies,
   holdNextReply,
   listReply,
   pause,
@@ -19,7 +18,7 @@ import {
   topPage,
   waitForTop,
 } from '../../test/promotionKit';
-import { standIn } from '../../test/standIn';
+import { expectBodiesInOrder, standIn } from '../../test/standIn';
 import type { AdUnitListCommand } from '../Modals/promotionTypes';
 
 setUpPromotionTests({ Id: 100 });
@@ -54,7 +53,7 @@ describe('the ad units of a business', () => {
   it('shows each unit with its status mark and renewal panel', async () => {
     await openUnits(101);
     const shown = await cardCount(6);
-    await expectBodies(UNITS, [{ member_id: 100, business_id: 101, command_type: 'user' }]);
+    await expectBodiesInOrder(UNITS, [{ member_id: 100, business_id: 101, command_type: 'user' }]);
     expect(topPage().querySelector('.ap-unit-title')).toHaveTextContent('Shree Textiles');
     expect(shown.map((c) => [c.querySelector('span')?.textContent, mark(c)?.textContent, panel(c)])).toEqual([
       ['#501', 'Expired', 'Renew'],
@@ -76,7 +75,7 @@ describe('the ad units of a business', () => {
     await openUnits(101, 'other');
     await cardCount(6);
     expect(newAdButton()).toBeNull();
-    await expectBodies(UNITS, [{ member_id: 100, business_id: 101, command_type: 'other' }]);
+    await expectBodiesInOrder(UNITS, [{ member_id: 100, business_id: 101, command_type: 'other' }]);
   });
 
   it.each<AdUnitListCommand>(['user', 'other'])(
@@ -106,7 +105,7 @@ describe('the ad units of a business', () => {
     const [card] = await cardCount(1);
     fireEvent.click(within(card!).getByText('Renew'));
     expect((await sheetOpened()).amount).toBe(75000);
-    await expectBodies('/api/checkout/checkout-info', [
+    await expectBodiesInOrder('/api/checkout/checkout-info', [
       { gateway: 'razorpay', id: '100', command_type: 'ad_renew' },
     ]);
     expect(await payAndReport()).toMatchObject({
@@ -161,7 +160,7 @@ describe('the ad units of a business', () => {
   it('asks with no member without a stored id', async () => {
     signInAs({});
     await openUnits(101);
-    await expectBodies(UNITS, [{ member_id: null, business_id: 101, command_type: 'user' }]);
+    await expectBodiesInOrder(UNITS, [{ member_id: null, business_id: 101, command_type: 'user' }]);
   });
 
   it.each([

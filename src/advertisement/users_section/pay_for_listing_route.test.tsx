@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { pay_for_listing_route } from '../../nav/pages';
 import {
   depth,
-  expectBodies,
   expectToast,
   pause,
   payAndReport,
@@ -13,7 +12,7 @@ import {
   signInAs,
   toasts,
 } from '../../test/promotionKit';
-import { standIn } from '../../test/standIn';
+import { expectBodiesInOrder, standIn } from '../../test/standIn';
 
 setUpPromotionTests({ Id: 104 });
 
@@ -53,7 +52,7 @@ describe('the paid listing', () => {
     typeAmount('abc');
     fireEvent.click(screen.getByText('₹ 500'));
     expect((await sheetOpened()).amount).toBe(50000);
-    await expectBodies(INFO, [{ gateway: 'razorpay', id: '104', command_type: 'listing' }]);
+    await expectBodiesInOrder(INFO, [{ gateway: 'razorpay', id: '104', command_type: 'listing' }]);
     const report = await payAndReport();
     expect(Object.entries(report)).toEqual([
       ['pay_id', '104'],
@@ -121,7 +120,7 @@ describe('the paid listing', () => {
     pay();
     await expectToast('Sorry, Data not received', 'black');
     await waitFor(() => expect(depth()).toBe(1));
-    await expectBodies(INFO, [{ gateway: 'razorpay', id: '0', command_type: 'listing' }]);
+    await expectBodiesInOrder(INFO, [{ gateway: 'razorpay', id: '0', command_type: 'listing' }]);
     expect(field().value).toBe('250');
   });
 });

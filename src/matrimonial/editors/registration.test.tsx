@@ -1,5 +1,5 @@
-import { act, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../helper/prefs';
 import { ymd } from '../../screens/account/dates';
 import { noLoadingDialog } from '../../test/accountKit';
@@ -360,4 +360,25 @@ describe('a profile whose personal section does not come', () => {
       expect(toasts()).toEqual([]);
     },
   );
+});
+
+describe('the birth-date picker across midnight', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the date the member turned to when the page draws again on the next day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 27, 23, 59, 50));
+    await openForm(rahul);
+    const picker = await openPicker('Date Of Birth');
+    act(() => {
+      picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2001-03-05T00:00:00' } }));
+    });
+    // Midnight passes, and something (here a typed name) draws the page anew.
+    vi.setSystemTime(new Date(2026, 11, 28, 0, 0, 5));
+    typeIn("Father's Name / पिता का नाम", 'Mahesh Sharma');
+    const dialog = picker.closest('ion-modal') as HTMLElement & { isOpen?: boolean };
+    act(() => within(dialog).getByText('OK').click());
+    await waitFor(() => expect(dialog.isOpen).toBe(false));
+    expect(fieldValue('Date Of Birth')).toBe('2001-03-05');
+  });
 });

@@ -15,7 +15,7 @@ import {
 } from '../../test/matrimonialKit';
 import { pickPhoto, setUpPhotoPicking } from '../../test/matrimonialProfileKit';
 import { clickSheetButton, isLoadingDialogOpen } from '../../test/newsFormKit';
-import { standIn } from '../../test/standIn';
+import { expectBodyInOrder, standIn } from '../../test/standIn';
 import { matrimonial_profile_image_route } from './matrimonial_profile_image';
 
 vi.mock('../../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
@@ -53,7 +53,7 @@ describe('the first profile photo', () => {
     await expectTop('My Matrimonial Profile');
     expect(depth()).toBe(2);
     const [request] = await standIn.requests(UPLOAD);
-    expect(request!.parts).toEqual([
+    expectBodyInOrder(request, [
       { kind: 'file', name: 'ProfileImage', filename: 'crop.png', mimetype: 'image/jpeg', size: 6 },
       { kind: 'field', name: 'matrimonial_Id', value: 'M1011' },
       { kind: 'field', name: 'commandType', value: 'Profile' },

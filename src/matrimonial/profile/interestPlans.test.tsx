@@ -12,7 +12,7 @@ import {
   tick,
   topPage,
 } from '../../test/matrimonialKit';
-import { standIn } from '../../test/standIn';
+import { expectBodyInOrder, standIn } from '../../test/standIn';
 import { matrimonial_interest_plan_route } from './matrimonial_interest_plan';
 import { plansHeading } from './texts';
 
@@ -130,6 +130,6 @@ describe('the interest plans', () => {
     fireEvent.click(screen.getAllByText('Get Now')[0]!);
     await waitFor(async () => expect(await standIn.requests('/api/checkout/checkout-info')).toHaveLength(1));
     const [info] = await standIn.requests('/api/checkout/checkout-info');
-    expect(info!.body).toMatchObject({ id: '0', command_type: 'matri_plan' });
+    expectBodyInOrder(info, { gateway: 'razorpay', id: '0', command_type: 'matri_plan' });
   });
 });

@@ -23,7 +23,7 @@ import {
 import { fullProfileData, pickPhoto, setUpPhotoPicking } from '../../test/matrimonialProfileKit';
 import { clickSheetButton, isLoadingDialogOpen } from '../../test/newsFormKit';
 import { holdNextReply } from '../../test/pageKit';
-import { standIn } from '../../test/standIn';
+import { expectBodyInOrder, standIn } from '../../test/standIn';
 import { MatrimonialProfileRoute } from './MatrimonialProfileRoute';
 import { photoReviewMessage } from './texts';
 
@@ -312,7 +312,7 @@ describe('the photos tab', () => {
       toolbarTextColor: '#ffffff',
     });
     const [request] = await standIn.requests(UPLOAD);
-    expect(request!.parts).toEqual([
+    expectBodyInOrder(request, [
       { kind: 'file', name: 'ProfileImage', filename: 'crop.png', mimetype: 'image/jpeg', size: 6 },
       { kind: 'field', name: 'matrimonial_Id', value: 'M1067' },
       { kind: 'field', name: 'commandType', value: 'Other' },
@@ -483,4 +483,75 @@ describe('the photos tab', () => {
     await waitFor(() => expect(topPage().querySelector('.swiper-zoom-container')).not.toBeNull());
     expect(first).toMatch(/\/images\/matrimonial\/photos\/\d+\.png$/);
   });
+});
+
+describe('an upload refused with a usable reply', () => {
+  const refused = (returnCode: unknown, returnMessage: string, returnData: object = {}) => ({
+    body: { returnCode, returnMessage, returnData },
+  });
+  const newPhotos = { photos: [{ id: 99, photo: 'https://photos.example/99.png', photo_type: 'Other' }] };
+
+  it.each([
+    ['a profile photo', 'Profile', refused('0', 'http://photos.example/refused.png')],
+    ['a profile photo, the code a number', 'Profile', refused(0, 'https://photos.example/refused.png')],
+    ['an other photo', 'Other', refused('0', 'Upload failed', newPhotos)],
+    ['an other photo, the code a number', 'Other', refused(0, 'https://photos.example/99.png', newPhotos)],
+  ] as const)('of %s with code 0 says so and changes nothing', async (_case, type, answer) => {
+    await openProfile({ ...hitesh, MatrimonialProfileImage: 'http://photos.example/old.png' });
+    await loaded();
+    openPhotosTab();
+    const shown = () => ({
+      header: headerPhoto(),
+      tiles: tiles(),
+      underReview: screen.queryByText('Under Review') !== null,
+      stored: Prefs.getText('MatrimonialProfileImage'),
+    });
+    const before = shown();
+    await standIn.answerNext(UPLOAD, answer);
+    if (type === 'Profile') {
+      fireEvent.click(screen.getByLabelText('Change profile photo'));
+      await pickFromGallery();
+    } else {
+      await uploadOther();
+    }
+    await expectToast('Data not received.', 'red');
+    await noDialog();
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(shown()).toEqual(before);
+  });
+});
+
+describe('what the stored id and the profile’s status decide', () => {
+  it.each([
+    ['the stored id, not the one in the reply', 'M1010', 'M2020', ': M1010'],
+    ['nothing without a stored id', undefined, 'M1010', ': '],
+  ])('the "Matrimonial ID" row shows %s', async (_case, stored, answered, row) => {
+    await standIn.answerNext(PROFILE, fullReply({}, { matrimonial_Id: answered }));
+    await openProfile({ ...anjali, MatromonialId: stored });
+    await loaded();
+    expect(card('Personal Information')['Matrimonial ID']).toBe(row);
+  });
+
+  it.each([
+    ['an active', 1, true],
+    ['a blocked', -1, false],
+  ])(
+    '%s profile’s new profile photo waits for review, with the review dialog only when active',
+    async (_case, status, dialog) => {
+      await standIn.answerNext(PROFILE, fullReply({}, { status }));
+      await openProfile({ ...hitesh, MatrimonialProfileImage: 'http://photos.example/old.png' });
+      await loaded();
+      fireEvent.click(screen.getByLabelText('Change profile photo'));
+      await pickFromGallery();
+      await waitFor(() => expect(screen.getByText('Under Review')).toBeInTheDocument());
+      await tick(100);
+      if (dialog) {
+        expect((await presentedAlert()).message).toBe(photoReviewMessage);
+        expect(toasts()).toEqual([]);
+      } else {
+        expect(document.querySelector('ion-alert')).toBeNull();
+        expect(toasts()).toEqual([{ message: 'Image Updated.', color: 'green' }]);
+      }
+    },
+  );
 });

@@ -7,7 +7,7 @@ import {
   InchargeNewsApprovedRoute,
   InchargeNewsPendingRoute,
 } from '../../incharge_section/InchargeNewsRoutes';
-import { standIn } from '../../test/standIn';
+import { expectBodyInOrder, standIn } from '../../test/standIn';
 import {
   ReportersNewsApprovedRoute,
   ReportersNewsDisapprovedRoute,
@@ -77,11 +77,7 @@ describe('the moderation lists', () => {
       await screen.findByText('News 1');
       const [sent] = await standIn.requests(path);
       expect(sent.headers['content-type']).toBe('application/json');
-      expect(Object.entries(sent.body as object)).toEqual([
-        [key, 57],
-        ['offset', 0],
-        ['commandtype', command],
-      ]);
+      expectBodyInOrder(sent, { [key]: 57, offset: 0, commandtype: command });
       if (button) expect(screen.getByText(button)).toBeInTheDocument();
       expect(screen.getByText('Udaipur, Rajasthan, India')).toBeInTheDocument();
     },

@@ -6,7 +6,7 @@ import { MemberList } from '../../models/MemberModel';
 import { currentStack } from '../../nav/Navigator';
 import * as images from '../../platform/images';
 import { holdNextReply } from '../../test/pageKit';
-import { standIn } from '../../test/standIn';
+import { expectBodyInOrder, standIn } from '../../test/standIn';
 import {
   addressLine,
   bankAccountProblem,
@@ -185,13 +185,13 @@ describe('the own profile page', () => {
     submit();
     await waitFor(() => expect(depth()).toBe(2));
     const seen = await standIn.requests(ACCOUNT);
-    expect(Object.entries(seen[1]!.body as object)).toEqual([
-      ['member_id', 15],
-      ['device_id', 'device-1'],
-      ['account_number', '123456789'],
-      ['ifsc', 'SBIN0001234'],
-      ['account_holder', 'Rekha Yadav'],
-    ]);
+    expectBodyInOrder(seen[1], {
+      member_id: 15,
+      device_id: 'device-1',
+      account_number: '123456789',
+      ifsc: 'SBIN0001234',
+      account_holder: 'Rekha Yadav',
+    });
     expect(Prefs.getText('member_account')).toBe('1');
     await findOnTop('Rekha Yadav');
     expect(within(topPage()).queryByText(': Add Account')).toBeNull();
@@ -326,7 +326,7 @@ describe('the profile editor', () => {
     await findOnTop('Rahul K Sharma');
     expect(depth()).toBe(1);
     const [seen] = await standIn.requests(UPDATE);
-    expect(seen!.parts).toEqual([
+    expectBodyInOrder(seen, [
       { kind: 'field', name: 'AddressLine1', value: '11, Shanti Nagar' },
       { kind: 'field', name: 'AddressLine2', value: 'Near Bus Stand' },
       { kind: 'field', name: 'Education', value: 'B.Com' },

@@ -1,6 +1,6 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { standIn } from '../../test/standIn';
+import { expectBodyInOrder, standIn } from '../../test/standIn';
 import { signUpProblem, signUpRoute, type SignUpForm } from '../signUpRoute';
 import { clampDate, signUpBirthRange, signUpInitialDate } from './dates';
 import {
@@ -125,15 +125,15 @@ describe('the sign-up page', () => {
     await findOnTop('Verification Code');
     expect(depth()).toBe(2);
     const [seen] = await standIn.requests(SIGNUP);
-    expect(Object.entries(seen!.body as object)).toEqual([
-      ['firstName', 'Ravi'],
-      ['lastName', 'Kumar'],
-      ['mobileNumber', '9123456789'],
-      ['date_of_birth', '1999-04-05'],
-      ['gender', 'Male'],
-      ['state', '29'],
-      ['city', '2907'],
-    ]);
+    expectBodyInOrder(seen, {
+      firstName: 'Ravi',
+      lastName: 'Kumar',
+      mobileNumber: '9123456789',
+      date_of_birth: '1999-04-05',
+      gender: 'Male',
+      state: '29',
+      city: '2907',
+    });
     expect((await standIn.requests(CITY))[0]!.body).toEqual({ state: '29' });
     expect(standIn.messages().some((m) => m.includes('9123456789'))).toBe(true);
   });
