@@ -143,12 +143,18 @@ describe('signing up', () => {
     await topPage(page).getByText('SIGN UP', { exact: true }).click();
     await expectToast(page, 'Please enter Date Of Birth / कृपया जन्म दिनांक डाले');
 
+    // The picker starts 6570 days before today; a run that crosses midnight may see either day.
+    const startDay = () => {
+      const today = new Date();
+      const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6570);
+      return `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
+    };
+    const before = startDay();
     await field(page, 'Date Of Birth / जन्म दिनांक').click();
     await page.locator('ion-modal.tv-date-modal').getByText('OK', { exact: true }).click();
-    const today = new Date();
-    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6570);
-    const expected = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
-    await expect.poll(() => field(page, 'Date Of Birth / जन्म दिनांक').inputValue()).toBe(expected);
+    await expect
+      .poll(() => field(page, 'Date Of Birth / जन्म दिनांक').inputValue())
+      .toMatch(new RegExp(`^(${before}|${startDay()})$`));
 
     await choose(page, 'Gender', 'Male');
     await choose(page, 'State', 'Rajasthan');
