@@ -155,6 +155,7 @@ describe('signing up', () => {
     await expect
       .poll(() => field(page, 'Date Of Birth / जन्म दिनांक').inputValue())
       .toMatch(new RegExp(`^(${before}|${startDay()})$`));
+    const expected = await field(page, 'Date Of Birth / जन्म दिनांक').inputValue();
 
     await choose(page, 'Gender', 'Male');
     await choose(page, 'State', 'Rajasthan');
