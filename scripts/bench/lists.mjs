@@ -7,15 +7,44 @@ const openFromDrawer = (label) => async (page) => {
   await page.locator('ion-menu .tv-drawer-list').getByText(label, { exact: true }).first().click();
 };
 
-/** The lists: how a person reaches each, its scroll area and its rows, and its page request. */
+const tapText = (text) => (page) => page.getByText(text, { exact: true }).first().click();
+
+/**
+ * The lists: how a person reaches each, its scroll area and its rows, and its page request;
+ * `appendGoal` marks those whose appends are held to the frame rate goal.
+ */
 export const LISTS = [
   {
     name: 'news list',
     prefs: {},
-    open: (page) => page.getByText('न्यूज', { exact: true }).first().click(),
+    open: tapText('न्यूज'),
     path: '/app/news/list-view',
     scroller: '.news-panel:not([hidden])',
     rows: '[data-testid="news-row"], [data-testid="news-ad"]',
+    appendGoal: true,
+  },
+  {
+    name: 'match search',
+    prefs: { Id: 2, Name: 'Rahul Sharma', MatromonialId: 'M1002', marriage_profile_status: 1 },
+    open: async (page) => {
+      await tapText('शादी-विवाह')(page);
+      const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+      await top.getByText('Search Partner', { exact: true }).first().click();
+      await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length > 2);
+    },
+    path: '/app/matrimonial/member/searchlist',
+    scroller: 'ion-content',
+    rows: '.mt-row',
+    appendGoal: true,
+  },
+  {
+    name: 'business directory',
+    prefs: {},
+    open: tapText('बि\u095Bनेस डायरेक्टरी'),
+    path: '/app/business/list',
+    scroller: '.bz-scroll',
+    rows: '.bz-row',
+    appendGoal: true,
   },
   {
     name: 'reporter roster',
