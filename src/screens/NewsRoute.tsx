@@ -1,16 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack, locationOutline, timeOutline } from 'ionicons/icons';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type TouchEvent,
-  type UIEvent,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type TouchEvent, type UIEvent } from 'react';
 import { memberId } from '../helper/prefs';
+import { useOnCreate } from '../helper/useOnCreate';
 import { useSeenInView } from '../helper/useSeenInView';
 import { NewsModel } from '../models/NewsModel';
 import { StateModel } from '../models/StateModel';
@@ -61,7 +53,7 @@ export function NewsRoute(_props: object) {
     [member],
   );
 
-  useEffect(() => {
+  useOnCreate(() => {
     open.current = true;
     getStates().then(
       (list) => {
@@ -77,7 +69,7 @@ export function NewsRoute(_props: object) {
     return () => {
       open.current = false;
     };
-  }, [getNewsByStateId]);
+  });
 
   function selectTab(index: number) {
     if (index < 0 || index >= states.length || index >= tabs.length) return;
