@@ -95,7 +95,17 @@ async function drive({ scroller, rows, mode, ms, step }) {
   const top = pages[pages.length - 1];
   const found = top.querySelector(scroller);
   const box = found.tagName === 'ION-CONTENT' ? await found.getScrollElement() : found;
-  const count = () => top.querySelectorAll(rows).length;
+  // Rows are counted again only after the list changed: counting every frame would cost the
+  // frames more than some appends do.
+  let dirty = true;
+  let counted = 0;
+  const watch = new MutationObserver(() => (dirty = true));
+  watch.observe(found, { childList: true, subtree: true });
+  const count = () => {
+    if (dirty) counted = top.querySelectorAll(rows).length;
+    dirty = false;
+    return counted;
+  };
   const before = count();
   // Appending starts just above the end, so that each round sees pages appended.
   if (mode === 'append') box.scrollTop = box.scrollHeight - box.clientHeight - 300;
@@ -132,6 +142,7 @@ async function drive({ scroller, rows, mode, ms, step }) {
     };
     requestAnimationFrame(tick);
   });
+  watch.disconnect();
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   const rate = (from, to) => {
     const inside = frames.filter((t) => t >= from && t <= to);
