@@ -1,6 +1,15 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack, locationOutline, timeOutline } from 'ionicons/icons';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type TouchEvent, type UIEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type TouchEvent,
+  type UIEvent,
+} from 'react';
 import { memberId } from '../helper/prefs';
 import { useOnCreate } from '../helper/useOnCreate';
 import { useSeenInView } from '../helper/useSeenInView';
@@ -92,11 +101,14 @@ export function NewsRoute(_props: object) {
       (rows) => {
         fetchingMore.current.delete(index);
         if (!open.current) return;
-        setTabs((all) => {
-          const t = all[index];
-          if (!t || t.stateId !== stateId) return all;
-          return replaced(all, index, new TabBarViewModel(stateId, [...t.newsList, ...rows], page, false));
-        });
+        // Drawn between frames, so that scrolling does not stop for the rows appended below.
+        startTransition(() =>
+          setTabs((all) => {
+            const t = all[index];
+            if (!t || t.stateId !== stateId) return all;
+            return replaced(all, index, new TabBarViewModel(stateId, [...t.newsList, ...rows], page, false));
+          }),
+        );
       },
       (error: unknown) => {
         // The tab stays marked as loading: it asks for no further page while the list is open.
