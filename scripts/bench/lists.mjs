@@ -207,6 +207,10 @@ export async function measureList(browser, baseUrl, list, { cpu, rounds, startRo
       await page.evaluate(drive, { ...args, mode: 'append', ms: 500 });
     }
 
+    // A finger leaves the screen after a tap, but the pointer of the tap stays over the list:
+    // each row scrolled under it would change the hovered element, frame after frame, which a
+    // phone never does. It rests on the app bar instead.
+    await page.mouse.move(1, 1);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const scroll = [];
     const append = [];
