@@ -1,6 +1,7 @@
 // Frame rates of the paged lists with the CPU slowed down: scrolling through rows already
 // shown, against scrolling on past the end so that pages are appended one after another.
 import { appStart, median, phonePage } from './serve.mjs';
+import { matrimonialMember, onDashboard } from './taps.mjs';
 
 const openFromDrawer = (label) => async (page) => {
   await page.locator('ion-menu-button').first().click();
@@ -25,11 +26,11 @@ export const LISTS = [
   },
   {
     name: 'match search',
-    prefs: { Id: 2, Name: 'Rahul Sharma', MatromonialId: 'M1002', marriage_profile_status: 1 },
+    prefs: matrimonialMember,
     open: async (page) => {
-      await tapText('शादी-विवाह')(page);
-      const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-      await top.getByText('Search Partner', { exact: true }).first().click();
+      const way = onDashboard('Search Partner');
+      await way.before(page);
+      await way.tap(page).click();
       await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length > 2);
     },
     path: '/app/matrimonial/member/searchlist',

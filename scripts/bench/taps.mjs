@@ -4,7 +4,7 @@
 import { appStart, median, phonePage } from './serve.mjs';
 
 /** A member with an active matrimonial profile, as the stand-in seeds them. */
-const matrimonialMember = {
+export const matrimonialMember = {
   Id: 2,
   Name: 'Rahul Sharma',
   MatromonialId: 'M1002',
@@ -14,6 +14,16 @@ const matrimonialMember = {
 const tapText = (text) => (page) => page.getByText(text, { exact: true }).first();
 const onTop = (page, text) =>
   page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last().getByText(text, { exact: true }).first();
+
+/** A tap on `label` of the matrimonial dashboard, reached through the home page's tile. */
+export const onDashboard = (label) => ({
+  prefs: matrimonialMember,
+  before: async (page) => {
+    await tapText('शादी-विवाह')(page).click();
+    await onTop(page, label).waitFor();
+  },
+  tap: (page) => onTop(page, label),
+});
 
 /**
  * The areas: the preferences of the member, the way to the page before the tap (`before`),
@@ -50,23 +60,13 @@ export const AREAS = [
   },
   {
     name: 'match search',
-    prefs: matrimonialMember,
-    before: async (page) => {
-      await tapText('शादी-विवाह')(page).click();
-      await onTop(page, 'Search Partner').waitFor();
-    },
-    tap: (page) => onTop(page, 'Search Partner'),
+    ...onDashboard('Search Partner'),
     path: '/app/matrimonial/member/searchlist',
     rows: '.mt-row',
   },
   {
     name: 'recent donations',
-    prefs: matrimonialMember,
-    before: async (page) => {
-      await tapText('शादी-विवाह')(page).click();
-      await onTop(page, 'Donation').waitFor();
-    },
-    tap: (page) => onTop(page, 'Donation'),
+    ...onDashboard('Donation'),
     path: '/app/donation/list',
     rows: '.tv-donation-row',
   },
