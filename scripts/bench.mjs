@@ -188,12 +188,18 @@ if (wants('paint') || wants('taps') || wants('lists')) {
     if (wants('lists')) {
       const rounds = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
       console.log(
-        `\nFrame rate of the paged lists, CPU ${CPU}x slower (medians of ${rounds} rounds of 2 s):`,
+        `\nFrame rate of the paged lists, CPU ${CPU}x slower (medians of ${rounds} rounds of 2 s, in turns):`,
       );
       const builds = [{ label: '', url: app.url }, ...(base ? [{ label: 'before: ', url: base.url }] : [])];
       for (const list of LISTS) {
-        for (const build of builds) {
-          const r = await measureList(browser, build.url, list, { cpu: CPU, rounds });
+        const results = await measureList(
+          browser,
+          builds.map((b) => b.url),
+          list,
+          { cpu: CPU, rounds },
+        );
+        builds.forEach((build, i) => {
+          const r = results[i];
           const f = (s) => `${s.fps.toFixed(1).padStart(5)} fps (longest frame ${s.longest.toFixed(0)} ms)`;
           console.log(`  ${build.label}${list.name}, ${r.rows} rows at the end:`);
           console.log(`    scrolling through shown rows   ${f(r.scroll)}`);
@@ -208,7 +214,7 @@ if (wants('paint') || wants('taps') || wants('lists')) {
             `${build.label}appending, ${list.name}: ${r.append.aroundAppend.toFixed(1)} fps` +
               (list.appendGoal ? ` (goal: at least ${APPEND_GOAL})` : ''),
           );
-        }
+        });
       }
     }
   } finally {

@@ -177,11 +177,10 @@ async function rowCount(page, list) {
 }
 
 /**
- * One list: opened as a person does, its pages made endless (each further page repeats the
- * first one's rows), grown to `startRows` rows, then `rounds` rounds of plain scrolling and of
- * appending, two seconds each.
+ * One list of one build, opened as a person does, its pages made endless (each further page
+ * repeats the first one's rows) and grown to `startRows` rows; then the CPU is slowed down.
  */
-export async function measureList(browser, baseUrl, list, { cpu, rounds, startRows = 150 }) {
+async function openList(browser, baseUrl, list, { cpu, startRows }) {
   await control(baseUrl, 'POST', '/__test/reset', {});
   const { page, cdp, close } = await phonePage(browser, 1, appStart, { baseUrl, prefs: list.prefs });
   try {
@@ -213,21 +212,47 @@ export async function measureList(browser, baseUrl, list, { cpu, rounds, startRo
     // phone never does. It rests on the app bar instead.
     await page.mouse.move(1, 1);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    const scroll = [];
-    const append = [];
-    for (let round = 0; round < rounds; round++) {
-      scroll.push(await page.evaluate(drive, { ...args, mode: 'scroll', ms: 2000 }));
-      append.push(await page.evaluate(drive, { ...args, mode: 'append', ms: 2000 }));
-    }
-    const sum = (samples) => ({
-      fps: median(samples.map((s) => s.fps)),
-      aroundAppend: median(samples.map((s) => s.aroundAppend)),
-      late: median(samples.map((s) => s.late)),
-      longest: median(samples.map((s) => s.longest)),
-      added: median(samples.map((s) => s.added)),
-    });
-    return { scroll: sum(scroll), append: sum(append), rows: await rowCount(page, list) };
-  } finally {
+    return { page, args, close };
+  } catch (error) {
     await close();
+    throw error;
+  }
+}
+
+/**
+ * One list in each build (`baseUrls`), all opened first; then `rounds` rounds, each taking every
+ * build in turn (the order turning round from round to round) through two seconds of plain
+ * scrolling and two of appending. Gives per build the medians and the rows at the end.
+ */
+export async function measureList(browser, baseUrls, list, { cpu, rounds, startRows = 150 }) {
+  const opened = [];
+  try {
+    for (const url of baseUrls) opened.push(await openList(browser, url, list, { cpu, startRows }));
+    const samples = opened.map(() => ({ scroll: [], append: [] }));
+    for (let round = 0; round < rounds; round++) {
+      const order = opened.map((_, i) => i);
+      if (round % 2) order.reverse();
+      for (const i of order) {
+        const { page, args } = opened[i];
+        samples[i].scroll.push(await page.evaluate(drive, { ...args, mode: 'scroll', ms: 2000 }));
+        samples[i].append.push(await page.evaluate(drive, { ...args, mode: 'append', ms: 2000 }));
+      }
+    }
+    const sum = (all) => ({
+      fps: median(all.map((s) => s.fps)),
+      aroundAppend: median(all.map((s) => s.aroundAppend)),
+      late: median(all.map((s) => s.late)),
+      longest: median(all.map((s) => s.longest)),
+      added: median(all.map((s) => s.added)),
+    });
+    return Promise.all(
+      opened.map(async ({ page }, i) => ({
+        scroll: sum(samples[i].scroll),
+        append: sum(samples[i].append),
+        rows: await rowCount(page, list),
+      })),
+    );
+  } finally {
+    for (const { close } of opened) await close();
   }
 }
