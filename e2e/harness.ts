@@ -179,6 +179,22 @@ export function topTitle(page: Page): Promise<string | null> {
 }
 
 /** The page on top of the stack (Ionic keeps the pages beneath hidden in the document). */
+/**
+ * Resolves once no page of the stack is sliding in or out: a page now draws its rows during its
+ * entrance, and a tap while it moves would scroll its list to reach the row.
+ */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          !(a.effect instanceof KeyframeEffect && a.effect.target?.matches('ion-nav > .ion-page')),
+      ),
+  );
+}
+
 export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** Waits for the home page's app bar. */

@@ -108,7 +108,8 @@ describe('the dashboard', () => {
     await prompt.getByRole('button', { name: 'Yes, Log In' }).click();
     await page.getByRole('button', { name: 'LOGIN' }).waitFor();
     expect(await stackDepth(page)).toBe(2);
-    expect(await prompt.count()).toBe(0);
+    // The sign-in page can be drawn before the prompt has finished leaving.
+    await expect.poll(() => prompt.count()).toBe(0);
     await pressBack(page);
     await expect.poll(() => stackDepth(page)).toBe(1);
     expect(await prompt.count()).toBe(0);

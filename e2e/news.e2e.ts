@@ -2,7 +2,7 @@
 // The list is reached from the dashboard's news tile.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { Harness, pressBack, recorded, stackDepth, topPage, type SeedPrefs } from './harness';
+import { Harness, pagesAtRest, pressBack, recorded, stackDepth, topPage, type SeedPrefs } from './harness';
 
 const h = Harness.install();
 
@@ -95,6 +95,8 @@ describe('the news page', () => {
 describe('the news page while its photo and ads load', () => {
   it('keeps the text in its place', async () => {
     const page = await openNewsList();
+    // The list's own pictures have come, so that only the article's are held.
+    await page.waitForLoadState('networkidle');
     // The ad reply and the photo are held back until the article is shown.
     const held: Array<() => Promise<void>> = [];
     const hold = (pattern: string) =>
@@ -110,6 +112,8 @@ describe('the news page while its photo and ads load', () => {
     const heading = news.locator('.news-title', { hasText: title });
     await heading.waitFor();
     await expect.poll(() => held.length).toBe(2);
+    // The article is drawn while its page slides in: its place is taken once the page is still.
+    await pagesAtRest(page);
     const before = await heading.boundingBox();
 
     await Promise.all(held.map((release) => release()));

@@ -6,6 +6,7 @@ import {
   expectToast,
   Harness,
   labelledInput,
+  pagesAtRest,
   pickFromGallery,
   recorded,
   stackDepth,
@@ -29,6 +30,7 @@ async function openDirectory(prefs: SeedPrefs = member): Promise<Page> {
   await page.locator('.tv-tile-cell', { hasText: 'समाज संस्थान' }).click();
   await expect.poll(() => topTitle(page)).toBe('Samaj Sansthan');
   await expect.poll(() => rows(page).count()).toBe(10);
+  await pagesAtRest(page);
   return page;
 }
 

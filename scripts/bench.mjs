@@ -1,23 +1,31 @@
-// `npm run bench [-- sizes|paint|lists ...]`: builds the app and measures it (all three by default).
+// `npm run bench [-- sizes|paint|taps|lists ...]`: builds the app and measures it (all by default).
 //   sizes  the gzip size of what loads at start and of each chunk loaded on demand;
-//   paint  the home page's first contentful paint against an empty Ionic React page built here
-//          too (once with the app's build settings, once with Vite's), all served by the
-//          stand-in server and loaded in turns in headless Chromium with the CPU slowed down, on
-//          a phone-sized page; their medians and ratios;
+//   paint  the home page's first contentful paint, and when its tiles were painted, against an
+//          empty Ionic React page built here too (once with the app's build settings, once with
+//          Vite's), all served by the stand-in server and loaded in turns in headless Chromium
+//          with the CPU slowed down, on a phone-sized page; their medians, and the median and
+//          spread of the ratios of the loads of one round;
+//   taps   from a tap on the home page (or the matrimonial dashboard) to the first rows of the
+//          page it opens, and when that page's data request left;
 //   lists  the frame rate of the paged lists while scrolling and while pages are appended.
-// Settings: BENCH_ROUNDS (rounds of paint, default 9), BENCH_LIST_ROUNDS (rounds of lists,
-// default 3), BENCH_CPU (slow-down, default 6), CHROMIUM_PATH (else Chromium is looked for on PATH).
+// Settings: BENCH_ROUNDS (rounds of paint, default 15), BENCH_TAP_ROUNDS (rounds of taps,
+// default 5), BENCH_LIST_ROUNDS (rounds of lists, default 3), BENCH_CPU (slow-down, default 6),
+// BENCH_BASE (the folder of another build of the app, e.g. of an earlier commit, measured in the
+// same rounds and printed as "before"), CHROMIUM_PATH (else Chromium is looked for on PATH).
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { LISTS, measureList } from './bench/lists.mjs';
 import { measurePaint } from './bench/paint.mjs';
-import { appStart, startServer } from './bench/serve.mjs';
+import { AREAS, measureTaps } from './bench/taps.mjs';
+import { appStart, median, startServer } from './bench/serve.mjs';
 import { buildInto, kb, sizesOf } from './bench/sizes.mjs';
 
 const START_BUDGET_KB = 260;
 const PAINT_GOAL = 1.25;
+const TAP_GOAL = 0.6;
+const APPEND_GOAL = 50;
 const CPU = Number(process.env.BENCH_CPU ?? 6);
 const asked = process.argv.slice(2);
 const wants = (part) => asked.length === 0 || asked.includes(part);
@@ -25,7 +33,17 @@ const wants = (part) => asked.length === 0 || asked.includes(part);
 const appOut = resolve('dist-bench/app');
 const emptyOut = resolve('dist-bench/empty');
 const emptyPlainOut = resolve('dist-bench/empty-plain');
+const baseOut = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : null;
 let failed = false;
+
+/** The median of the ratios of paired samples, and their spread (lowest, quartiles, highest). */
+function ratios(over, under) {
+  const all = over.map((v, i) => v / under[i]).sort((a, b) => a - b);
+  const at = (q) => all[Math.min(all.length - 1, Math.round(q * (all.length - 1)))];
+  return { median: median(all), low: all[0], q1: at(0.25), q3: at(0.75), high: all[all.length - 1] };
+}
+const spread = (r) =>
+  `spread ${r.low.toFixed(2)} to ${r.high.toFixed(2)}, middle half ${r.q1.toFixed(2)} to ${r.q3.toFixed(2)}`;
 
 /** Whether fontconfig knows a font for Hindi (unknown where there is no fontconfig). */
 function hasDevanagariFont() {
@@ -51,14 +69,15 @@ if (wants('sizes')) {
   failed ||= over;
 }
 
-if (wants('paint') || wants('lists')) {
+if (wants('paint') || wants('taps') || wants('lists')) {
   const executablePath = findChromium();
   if (!executablePath) {
-    console.error(`\nThe paint and list measurements need Chromium. ${NO_CHROMIUM}`);
+    console.error(`\nThe paint, tap and list measurements need Chromium. ${NO_CHROMIUM}`);
     process.exit(1);
   }
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   const app = await startServer(appOut);
+  const base = baseOut ? await startServer(baseOut) : null;
   try {
     if (wants('paint')) {
       // The yardstick: the same page built twice, with the app's build settings (which leave out
@@ -81,16 +100,22 @@ if (wants('paint') || wants('lists')) {
             '\nNo Devanagari font is installed: Hindi is drawn as boxes, unlike on a phone (Debian: fonts-noto-core).',
           );
         }
-        const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
+        const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
         console.log(`\nFirst contentful paint, CPU ${CPU}x slower, ${rounds} rounds in turns:`);
+        const homeOf = (name, url) => ({
+          name,
+          url,
+          init: appStart,
+          initArg: { baseUrl: url },
+          text: 'Tolvera Social',
+          marked: '.tv-tile span',
+        });
+        const homes = [
+          homeOf('home page', app.url),
+          ...(base ? [homeOf('home page, before', base.url)] : []),
+        ];
         const pages = [
-          {
-            name: 'home page',
-            url: app.url,
-            init: appStart,
-            initArg: { baseUrl: app.url },
-            text: 'Tolvera Social',
-          },
+          ...homes,
           ...yardsticks.map((y, i) => ({ name: y.name, url: servers[i].url, text: 'An empty page' })),
         ];
         const paint = await measurePaint(browser, { pages, cpu: CPU, rounds });
@@ -105,32 +130,96 @@ if (wants('paint') || wants('lists')) {
             `  ${name.padEnd(30)} median ${`${fcp.toFixed(0)} ms`.padStart(7)}, heap ${(heap / 1024 / 1024).toFixed(2)} MB${ratio}`,
           );
           console.log(`    rounds: ${all.map((v) => v.toFixed(0)).join(' ')}`);
+          if (paint[name].marked !== undefined) {
+            const tiles = paint[name].rounds.map((r) => r.marked);
+            console.log(
+              `    tiles painted: median ${paint[name].marked.toFixed(0)} ms, rounds: ${tiles.map((v) => v.toFixed(0)).join(' ')}`,
+            );
+          }
+        }
+        // Loads next to each other share the machine's load of the moment, so their ratio is
+        // steadier than the ratio of the medians.
+        const plain = paint['empty page, Vite defaults'].rounds.map((r) => r.fcp);
+        console.log('\nMedians of the ratios of the loads of one round:');
+        for (const h of homes) {
+          const label = h.name === 'home page' ? '' : 'before: ';
+          const samples = paint[h.name].rounds;
+          const first = ratios(
+            samples.map((r) => r.fcp),
+            plain,
+          );
+          const tiles = ratios(
+            samples.map((r) => r.marked),
+            plain,
+          );
+          console.log(`${label}home page / empty page, Vite defaults: ${first.median.toFixed(2)}`);
+          console.log(`  ${spread(first)}`);
+          console.log(`${label}home tiles / empty page, Vite defaults: ${tiles.median.toFixed(2)}`);
+          console.log(`  ${spread(tiles)} (goal: at most ${PAINT_GOAL})`);
         }
       } finally {
         for (const server of servers) await server.stop();
       }
     }
+    if (wants('taps')) {
+      const rounds = Number(process.env.BENCH_TAP_ROUNDS ?? 5);
+      console.log(
+        `\nFrom a tap to the first rows, CPU ${CPU}x slower, medians of ${rounds} rounds in turns:`,
+      );
+      const builds = [{ name: 'now', url: app.url }, ...(base ? [{ name: 'before', url: base.url }] : [])];
+      const taps = await measureTaps(browser, { builds, cpu: CPU, rounds });
+      for (const { name: area } of AREAS) {
+        for (const build of builds) {
+          const { rows, sent, all } = taps[build.name][area];
+          const label = build.name === 'now' ? '' : 'before: ';
+          console.log(
+            `${label}tap to first rows, ${area}: ${rows.toFixed(0)} ms (request sent at ${sent.toFixed(0)} ms)`,
+          );
+          console.log(`  rounds: ${all.map((v) => v.toFixed(0)).join(' ')}`);
+        }
+        if (base) {
+          const r = ratios(taps.now[area].all, taps.before[area].all);
+          console.log(
+            `tap to first rows / before, ${area}: ${r.median.toFixed(2)} (goal: at most ${TAP_GOAL}), ${spread(r)}`,
+          );
+        }
+      }
+    }
     if (wants('lists')) {
       const rounds = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
       console.log(
-        `\nFrame rate of the paged lists, CPU ${CPU}x slower (medians of ${rounds} rounds of 2 s):`,
+        `\nFrame rate of the paged lists, CPU ${CPU}x slower (medians of ${rounds} rounds of 2 s, in turns):`,
       );
+      const builds = [{ label: '', url: app.url }, ...(base ? [{ label: 'before: ', url: base.url }] : [])];
       for (const list of LISTS) {
-        const r = await measureList(browser, app.url, list, { cpu: CPU, rounds });
-        const f = (s) => `${s.fps.toFixed(1).padStart(5)} fps (longest frame ${s.longest.toFixed(0)} ms)`;
-        console.log(`  ${list.name}, ${r.rows} rows at the end:`);
-        console.log(`    scrolling through shown rows   ${f(r.scroll)}`);
-        console.log(
-          `    scrolling on past the end      ${f(r.append)}, ${r.append.added} rows appended a round`,
+        const results = await measureList(
+          browser,
+          builds.map((b) => b.url),
+          list,
+          { cpu: CPU, rounds },
         );
-        console.log(
-          `    from reaching the end to 0.3 s after the page showed: ${r.append.aroundAppend.toFixed(1)} fps, ` +
-            `${r.append.late.toFixed(0)} ms beyond 60 Hz frames per page appended`,
-        );
+        builds.forEach((build, i) => {
+          const r = results[i];
+          const f = (s) => `${s.fps.toFixed(1).padStart(5)} fps (longest frame ${s.longest.toFixed(0)} ms)`;
+          console.log(`  ${build.label}${list.name}, ${r.rows} rows at the end:`);
+          console.log(`    scrolling through shown rows   ${f(r.scroll)}`);
+          console.log(
+            `    scrolling on past the end      ${f(r.append)}, ${r.append.added} rows appended a round`,
+          );
+          console.log(
+            `    from reaching the end to 0.3 s after the page showed: ${r.append.aroundAppend.toFixed(1)} fps, ` +
+              `${r.append.late.toFixed(0)} ms beyond 60 Hz frames per page appended`,
+          );
+          console.log(
+            `${build.label}appending, ${list.name}: ${r.append.aroundAppend.toFixed(1)} fps` +
+              (list.appendGoal ? ` (goal: at least ${APPEND_GOAL})` : ''),
+          );
+        });
       }
     }
   } finally {
     await app.stop();
+    await base?.stop();
     await browser.close();
   }
 }

@@ -1,21 +1,51 @@
 // Frame rates of the paged lists with the CPU slowed down: scrolling through rows already
 // shown, against scrolling on past the end so that pages are appended one after another.
 import { appStart, median, phonePage } from './serve.mjs';
+import { matrimonialMember, onDashboard } from './taps.mjs';
 
 const openFromDrawer = (label) => async (page) => {
   await page.locator('ion-menu-button').first().click();
   await page.locator('ion-menu .tv-drawer-list').getByText(label, { exact: true }).first().click();
 };
 
-/** The lists: how a person reaches each, its scroll area and its rows, and its page request. */
+const tapText = (text) => (page) => page.getByText(text, { exact: true }).first().click();
+
+/**
+ * The lists: how a person reaches each, its scroll area and its rows, and its page request;
+ * `appendGoal` marks those whose appends are held to the frame rate goal.
+ */
 export const LISTS = [
   {
     name: 'news list',
     prefs: {},
-    open: (page) => page.getByText('न्यूज', { exact: true }).first().click(),
+    open: tapText('न्यूज'),
     path: '/app/news/list-view',
     scroller: '.news-panel:not([hidden])',
     rows: '[data-testid="news-row"], [data-testid="news-ad"]',
+    appendGoal: true,
+  },
+  {
+    name: 'match search',
+    prefs: matrimonialMember,
+    open: async (page) => {
+      const way = onDashboard('Search Partner');
+      await way.before(page);
+      await way.tap(page).click();
+      await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length > 2);
+    },
+    path: '/app/matrimonial/member/searchlist',
+    scroller: 'ion-content',
+    rows: '.mt-row',
+    appendGoal: true,
+  },
+  {
+    name: 'business directory',
+    prefs: {},
+    open: tapText('बि\u095Bनेस डायरेक्टरी'),
+    path: '/app/business/list',
+    scroller: '.bz-scroll',
+    rows: '.bz-row',
+    appendGoal: true,
   },
   {
     name: 'reporter roster',
@@ -66,7 +96,17 @@ async function drive({ scroller, rows, mode, ms, step }) {
   const top = pages[pages.length - 1];
   const found = top.querySelector(scroller);
   const box = found.tagName === 'ION-CONTENT' ? await found.getScrollElement() : found;
-  const count = () => top.querySelectorAll(rows).length;
+  // Rows are counted again only after the list changed: counting every frame would cost the
+  // frames more than some appends do.
+  let dirty = true;
+  let counted = 0;
+  const watch = new MutationObserver(() => (dirty = true));
+  watch.observe(found, { childList: true, subtree: true });
+  const count = () => {
+    if (dirty) counted = top.querySelectorAll(rows).length;
+    dirty = false;
+    return counted;
+  };
   const before = count();
   // Appending starts just above the end, so that each round sees pages appended.
   if (mode === 'append') box.scrollTop = box.scrollHeight - box.clientHeight - 300;
@@ -103,6 +143,7 @@ async function drive({ scroller, rows, mode, ms, step }) {
     };
     requestAnimationFrame(tick);
   });
+  watch.disconnect();
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   const rate = (from, to) => {
     const inside = frames.filter((t) => t >= from && t <= to);
@@ -136,11 +177,10 @@ async function rowCount(page, list) {
 }
 
 /**
- * One list: opened as a person does, its pages made endless (each further page repeats the
- * first one's rows), grown to `startRows` rows, then `rounds` rounds of plain scrolling and of
- * appending, two seconds each.
+ * One list of one build, opened as a person does, its pages made endless (each further page
+ * repeats the first one's rows) and grown to `startRows` rows; then the CPU is slowed down.
  */
-export async function measureList(browser, baseUrl, list, { cpu, rounds, startRows = 150 }) {
+async function openList(browser, baseUrl, list, { cpu, startRows }) {
   await control(baseUrl, 'POST', '/__test/reset', {});
   const { page, cdp, close } = await phonePage(browser, 1, appStart, { baseUrl, prefs: list.prefs });
   try {
@@ -167,22 +207,52 @@ export async function measureList(browser, baseUrl, list, { cpu, rounds, startRo
       await page.evaluate(drive, { ...args, mode: 'append', ms: 500 });
     }
 
+    // A finger leaves the screen after a tap, but the pointer of the tap stays over the list:
+    // each row scrolled under it would change the hovered element, frame after frame, which a
+    // phone never does. It rests on the app bar instead.
+    await page.mouse.move(1, 1);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    const scroll = [];
-    const append = [];
-    for (let round = 0; round < rounds; round++) {
-      scroll.push(await page.evaluate(drive, { ...args, mode: 'scroll', ms: 2000 }));
-      append.push(await page.evaluate(drive, { ...args, mode: 'append', ms: 2000 }));
-    }
-    const sum = (samples) => ({
-      fps: median(samples.map((s) => s.fps)),
-      aroundAppend: median(samples.map((s) => s.aroundAppend)),
-      late: median(samples.map((s) => s.late)),
-      longest: median(samples.map((s) => s.longest)),
-      added: median(samples.map((s) => s.added)),
-    });
-    return { scroll: sum(scroll), append: sum(append), rows: await rowCount(page, list) };
-  } finally {
+    return { page, args, close };
+  } catch (error) {
     await close();
+    throw error;
+  }
+}
+
+/**
+ * One list in each build (`baseUrls`), all opened first; then `rounds` rounds, each taking every
+ * build in turn (the order turning round from round to round) through two seconds of plain
+ * scrolling and two of appending. Gives per build the medians and the rows at the end.
+ */
+export async function measureList(browser, baseUrls, list, { cpu, rounds, startRows = 150 }) {
+  const opened = [];
+  try {
+    for (const url of baseUrls) opened.push(await openList(browser, url, list, { cpu, startRows }));
+    const samples = opened.map(() => ({ scroll: [], append: [] }));
+    for (let round = 0; round < rounds; round++) {
+      const order = opened.map((_, i) => i);
+      if (round % 2) order.reverse();
+      for (const i of order) {
+        const { page, args } = opened[i];
+        samples[i].scroll.push(await page.evaluate(drive, { ...args, mode: 'scroll', ms: 2000 }));
+        samples[i].append.push(await page.evaluate(drive, { ...args, mode: 'append', ms: 2000 }));
+      }
+    }
+    const sum = (all) => ({
+      fps: median(all.map((s) => s.fps)),
+      aroundAppend: median(all.map((s) => s.aroundAppend)),
+      late: median(all.map((s) => s.late)),
+      longest: median(all.map((s) => s.longest)),
+      added: median(all.map((s) => s.added)),
+    });
+    return Promise.all(
+      opened.map(async ({ page }, i) => ({
+        scroll: sum(samples[i].scroll),
+        append: sum(samples[i].append),
+        rows: await rowCount(page, list),
+      })),
+    );
+  } finally {
+    for (const { close } of opened) await close();
   }
 }

@@ -20,6 +20,10 @@ export function startServer(staticDir) {
       ],
       { stdio: ['ignore', 'pipe', 'inherit'] },
     );
+    // A bench that ends by a failure takes its servers with it.
+    const orphaned = () => child.kill();
+    process.once('exit', orphaned);
+    child.once('exit', () => process.off('exit', orphaned));
     let out = '';
     const onData = (data) => {
       out += data.toString();

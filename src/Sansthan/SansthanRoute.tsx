@@ -2,8 +2,9 @@
 // and district; an approved reporter can add one.
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { add, filter as filterIcon, location } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
+import { useOnCreate } from '../helper/useOnCreate';
 import { useSeenInView } from '../helper/useSeenInView';
 import { Prefs } from '../helper/prefs';
 import { useNav } from '../nav/Navigator';
@@ -76,14 +77,14 @@ export function SansthanRoute(_props: object) {
   }, []);
   const { start, reachedEnd, rows, ended, loadState } = usePagedRows(fetchPage, firstFilter);
 
-  useEffect(() => {
+  useOnCreate(() => {
     // The first page goes out before the states have come, with "State" and "City" null.
     start(firstFilter);
     getStateList().then(
       () => setStateFilter('0'),
       (error: unknown) => console.debug('Failed to load Data', error),
     );
-  }, [start, getStateList]);
+  });
 
   // The filter as the pickers stand: it goes out with "Search" and the next pull-to-refresh.
   const chosen: Filter = { State: stateFilter, City: cityFilter, CommandType: typeFilter };

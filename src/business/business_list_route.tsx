@@ -1,10 +1,11 @@
 // The business directory: the listed businesses ten at a time, by state and district, and the
 // way to the member's own businesses.
 import { IonButton, IonContent } from '@ionic/react';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import type { ad_business } from '../advertisement/Modals/business_modal';
 import { useLocationLookup } from '../helper/LocationLookup';
 import { Prefs } from '../helper/prefs';
+import { useOnCreate } from '../helper/useOnCreate';
 import { useSeenInView } from '../helper/useSeenInView';
 import { useNav } from '../nav/Navigator';
 import {
@@ -59,10 +60,10 @@ function BusinessList(_props: object) {
   }));
   const end = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  useOnCreate(() => {
     getStateList().catch(lookupFailed);
     start(everywhere);
-  }, [getStateList, start]);
+  });
 
   // The end of the list in view asks for the next page, also when ten rows leave room below.
   useSeenInView(end, reachedEnd, list.loaded && !list.ended, list.rows.length);

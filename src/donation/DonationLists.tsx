@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { cash } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef, type UIEvent } from 'react';
+import { memo, useCallback, useRef, type UIEvent } from 'react';
+import { useOnCreate } from '../helper/useOnCreate';
 import { atScrollEnd, usePagedRows } from '../screens/members/useRosterPages';
 import { useNav } from '../nav/Navigator';
 import { recent_donation_route as recentPage } from '../nav/pages';
@@ -65,7 +66,7 @@ function DonationList({ look }: { look: ListLook }) {
   const { rows, loaded, start, reachedEnd } = usePagedRows(fetchRows, look.command);
   const header = useRef<HTMLDivElement>(null);
 
-  useEffect(() => start(look.command), [start, look.command]);
+  useOnCreate(() => start(look.command));
 
   const onScroll = useCallback(
     (e: UIEvent<HTMLDivElement>) => {

@@ -17,6 +17,7 @@ import { useCallback, useEffect, useId, useRef, useState, type ComponentType } f
 import { app_name, privacy, support_email } from '../helper/common';
 import { Prefs } from '../helper/prefs';
 import { hi_matrimonial_dashboard_title } from '../helper/string_helper';
+import { useOnCreate } from '../helper/useOnCreate';
 import { restartAppShell } from '../MyApp';
 import {
   matrimonial_member_accepted_route,
@@ -120,7 +121,7 @@ function MatrimonialDashboard(_props: object) {
   });
 
   // One load when the page opens; the preferences and the reply show up together.
-  useEffect(() => {
+  useOnCreate(() => {
     let live = true;
     const ownMatrimonialId = Prefs.getText('MatromonialId') ?? '';
     const ownPhotoUrl = Prefs.getText('MatrimonialProfileImage') ?? '';
@@ -141,7 +142,7 @@ function MatrimonialDashboard(_props: object) {
     return () => {
       live = false;
     };
-  }, []);
+  });
 
   // The back key closes an open drawer first.
   useEffect(() => {

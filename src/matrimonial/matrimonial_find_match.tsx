@@ -2,9 +2,10 @@
 // is scrolled, narrowed by special case, state and district in the filter dialog.
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
 import { Prefs } from '../helper/prefs';
+import { useOnCreate } from '../helper/useOnCreate';
 import { useSeenInView } from '../helper/useSeenInView';
 import { matrimonial_user_profile_public_route } from '../nav/pages';
 import { useNav } from '../nav/Navigator';
@@ -46,10 +47,10 @@ function FindMatch(_props: object) {
   );
   const { rows, loadState, start, reachedEnd } = usePagedRows(fetchPage, everyMatch);
 
-  useEffect(() => {
+  useOnCreate(() => {
     start(everyMatch);
     getStateList().catch(logLookupFailure);
-  }, [start, getStateList]);
+  });
 
   const closeFilter = useCallback(() => setFilterOpen(false), []);
 

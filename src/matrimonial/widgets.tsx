@@ -5,6 +5,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { memo, useState, type ReactNode, type RefObject } from 'react';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
+import { InlineIcon } from '../widgets/InlineIcon';
 import { IonFooter } from '../widgets/ionic/footer';
 import './matrimonial.css';
 
@@ -46,10 +47,11 @@ export function RelationMark({ status }: { status: number | null }) {
   return null;
 }
 
+// A plain mask rather than the toolkit's icon element, which a row appended to a list pays for.
 export function Mark({ icon, text }: { icon: string; text: string }) {
   return (
     <span className="mt-mark">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <InlineIcon icon={icon} />
       {text}
     </span>
   );

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 /** A page whose code can be fetched ahead of drawing it. */
 export type PreloadablePage<P extends object> = ComponentType<P> & { preload?: () => Promise<unknown> };
@@ -13,9 +13,15 @@ export function lazyPage<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): PreloadablePage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  // The page itself once its code is here: drawn at once, not through a suspended first render
+  // whose fallback would stand through the entrance and put the page's own start after it.
+  let loaded: ComponentType<P> | null = null;
   const once = () => {
     loading ??= load().then(
-      (module) => ({ default: pick(module) }),
+      (module) => {
+        loaded = pick(module);
+        return { default: loaded };
+      },
       (error: unknown) => {
         loading = null; // a later opening tries again
         throw error;
@@ -23,7 +29,13 @@ export function lazyPage<M, P extends object>(
     );
     return loading;
   };
-  const page: PreloadablePage<P> = lazy(once);
+  const Later = lazy(once);
+  function LazyPage(props: P) {
+    // Chosen once, so that the page is never drawn anew as another component.
+    const [Page] = useState(() => loaded ?? Later);
+    return <Page {...props} />;
+  }
+  const page: PreloadablePage<P> = LazyPage;
   page.preload = once;
   return page;
 }

@@ -29,8 +29,6 @@ export interface DashboardRouteProps {
   drawing?: number;
   /** False while a page covers the home page: the ticker and the slider then stand still. */
   playing?: boolean;
-  /** False for the home page's first frame, which draws the app bar before the tiles. */
-  tiles?: boolean;
 }
 
 interface Tile {
@@ -70,11 +68,7 @@ export function matrimonialRouting(nav: Nav, status: MemberStatus): void {
 }
 
 /** The home page's body: notices, slider and the feature tiles. */
-export function DashboardRoute({
-  drawing = 0,
-  playing = true,
-  tiles: tilesShown = true,
-}: DashboardRouteProps) {
+export function DashboardRoute({ drawing = 0, playing = true }: DashboardRouteProps) {
   const nav = useNav();
   const [dashboard, setDashboard] = useState<dashboard_modal | null>(null);
   const [notices, setNotices] = useState<string[]>([]);
@@ -161,19 +155,18 @@ export function DashboardRoute({
         </div>
       )}
       <div className="tv-tiles">
-        {tilesShown &&
-          tiles.map((tile, i) =>
-            tile ? (
-              <div className="tv-tile-cell" key={i}>
-                <button type="button" className="tv-tile" onClick={() => tile.tap(nav)}>
-                  <img src={tile.icon} alt="" width={60} height={60} />
-                  <span>{tile.label}</span>
-                </button>
-              </div>
-            ) : (
-              <div className="tv-tile-cell" key={i} />
-            ),
-          )}
+        {tiles.map((tile, i) =>
+          tile ? (
+            <div className="tv-tile-cell" key={i}>
+              <button type="button" className="tv-tile" onClick={() => tile.tap(nav)}>
+                <img src={tile.icon} alt="" width={60} height={60} />
+                <span>{tile.label}</span>
+              </button>
+            </div>
+          ) : (
+            <div className="tv-tile-cell" key={i} />
+          ),
+        )}
       </div>
     </div>
   );

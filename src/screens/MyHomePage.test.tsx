@@ -60,7 +60,7 @@ describe('the home page', () => {
     expect(screen.getByText('Version:', { exact: false })).toBeInTheDocument();
   });
 
-  it('draws its app bar first, and its menu button only together with the drawer it opens', async () => {
+  it('draws its app bar with the tiles first, and its menu button only together with the drawer it opens', async () => {
     // What the document held after each change, from the first drawing on.
     const seen: Array<{ title: boolean; tiles: boolean; button: boolean; drawer: boolean }> = [];
     const watch = new MutationObserver(() =>
@@ -74,10 +74,14 @@ describe('the home page', () => {
     watch.observe(document.body, { childList: true, subtree: true });
     renderPage(MyHomePage, { title: 'Tolvera Social' });
     await screen.findAllByText('न्यूज');
-    const button = await waitFor(() => document.querySelector('ion-menu-button')!);
+    const button = await waitFor(() => {
+      const found = document.querySelector('ion-menu-button');
+      if (!found) throw new Error('no menu button yet');
+      return found as HTMLElement;
+    });
     watch.disconnect();
 
-    expect(seen.some((s) => s.title && !s.tiles && !s.button)).toBe(true);
+    expect(seen.find((s) => s.title)).toEqual({ title: true, tiles: true, button: false, drawer: false });
     expect(seen.filter((s) => s.button && !s.drawer)).toEqual([]);
     await act(async () => button.click());
     await waitFor(() => expect(document.querySelector('ion-menu')!.classList).toContain('show-menu'));

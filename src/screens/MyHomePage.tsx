@@ -59,8 +59,9 @@ export function MyHomePage({ title }: MyHomePageProps) {
   const contentId = `home-content${ids}`;
   const menu = useRef<HTMLIonMenuElement>(null);
   const page = useRef<HTMLDivElement>(null);
-  // The first frame shows the app bar with its title; the drawer, its button and the tiles
-  // follow in the next one. The button comes with the drawer, so no tap can miss it.
+  // The first frame shows the app bar with its title and the tiles, the first things a member
+  // taps; the drawer and its button follow in the next one. The button comes with the drawer,
+  // so no tap can miss it.
   const painted = useAfterFirstPaint();
   useEffect(() => {
     if (painted) void loadDrawer().catch(() => undefined);
@@ -126,7 +127,7 @@ export function MyHomePage({ title }: MyHomePageProps) {
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <DashboardRoute drawing={drawing} playing={onTop} tiles={painted} />
+          <DashboardRoute drawing={drawing} playing={onTop} />
         </IonContent>
         <div className="tv-version">Version: {version}</div>
       </div>

@@ -2,8 +2,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonT
 import { arrowBack, locationOutline, timeOutline } from 'ionicons/icons';
 import {
   memo,
+  startTransition,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -11,6 +11,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memberId } from '../helper/prefs';
+import { useOnCreate } from '../helper/useOnCreate';
 import { useSeenInView } from '../helper/useSeenInView';
 import { NewsModel } from '../models/NewsModel';
 import { StateModel } from '../models/StateModel';
@@ -61,7 +62,7 @@ export function NewsRoute(_props: object) {
     [member],
   );
 
-  useEffect(() => {
+  useOnCreate(() => {
     open.current = true;
     getStates().then(
       (list) => {
@@ -77,7 +78,7 @@ export function NewsRoute(_props: object) {
     return () => {
       open.current = false;
     };
-  }, [getNewsByStateId]);
+  });
 
   function selectTab(index: number) {
     if (index < 0 || index >= states.length || index >= tabs.length) return;
@@ -100,11 +101,14 @@ export function NewsRoute(_props: object) {
       (rows) => {
         fetchingMore.current.delete(index);
         if (!open.current) return;
-        setTabs((all) => {
-          const t = all[index];
-          if (!t || t.stateId !== stateId) return all;
-          return replaced(all, index, new TabBarViewModel(stateId, [...t.newsList, ...rows], page, false));
-        });
+        // Drawn between frames, so that scrolling does not stop for the rows appended below.
+        startTransition(() =>
+          setTabs((all) => {
+            const t = all[index];
+            if (!t || t.stateId !== stateId) return all;
+            return replaced(all, index, new TabBarViewModel(stateId, [...t.newsList, ...rows], page, false));
+          }),
+        );
       },
       (error: unknown) => {
         // The tab stays marked as loading: it asks for no further page while the list is open.

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { top_reporters_modal, type top_reporters } from '../../models/top_reporters_modal';
 import { postJsonReply } from '../../net';
 
@@ -73,15 +73,21 @@ export function usePagedRows<F, T>(fetchPage: FetchPage<F, T>, initial: F, optio
       return;
     }
     if (ticket !== round.current) return;
-    if (page.length !== PAGE_ROWS) {
-      setEnded(true);
-      setLoadState(2);
-    } else if (lastPage === undefined || offset.current < lastPage) {
-      loadFlag.current = 0;
-      setLoadState(0);
-    }
-    setLoaded(true);
-    setRows((shown) => [...shown, ...page]);
+    const show = () => {
+      if (page.length !== PAGE_ROWS) {
+        setEnded(true);
+        setLoadState(2);
+      } else if (lastPage === undefined || offset.current < lastPage) {
+        loadFlag.current = 0;
+        setLoadState(0);
+      }
+      setLoaded(true);
+      setRows((shown) => [...shown, ...page]);
+    };
+    // A page appended below the rows shown is drawn a few rows at a time between frames, so
+    // scrolling does not stop for it; the first page of a list comes at once.
+    if (offset.current > 0) startTransition(show);
+    else show();
   }, [fetchPage, lastPage]);
 
   /** Starts the list over for a filter: no rows, spinner, page 0. */

@@ -1,0 +1,164 @@
+// From a tap to the first rows of the page it opens, with the CPU slowed down: for each area,
+// the time its data request left and the time the frame with its first rows began, both
+// counted from the tap. Each round loads every build once per area, in turns.
+import { appStart, median, phonePage } from './serve.mjs';
+
+/** A member with an active matrimonial profile, as the stand-in seeds them. */
+export const matrimonialMember = {
+  Id: 2,
+  Name: 'Rahul Sharma',
+  MatromonialId: 'M1002',
+  marriage_profile_status: 1,
+};
+
+const tapText = (text) => (page) => page.getByText(text, { exact: true }).first();
+const onTop = (page, text) =>
+  page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last().getByText(text, { exact: true }).first();
+
+/** A tap on `label` of the matrimonial dashboard, reached through the home page's tile. */
+export const onDashboard = (label) => ({
+  prefs: matrimonialMember,
+  before: async (page) => {
+    await tapText('शादी-विवाह')(page).click();
+    await onTop(page, label).waitFor();
+  },
+  tap: (page) => onTop(page, label),
+});
+
+/**
+ * The areas: the preferences of the member, the way to the page before the tap (`before`),
+ * what is tapped, the request that brings the rows and what a row is.
+ */
+export const AREAS = [
+  {
+    name: 'news',
+    prefs: {},
+    tap: tapText('न्यूज'),
+    path: '/app/news/list-view',
+    rows: '[data-testid="news-row"]',
+  },
+  {
+    name: 'business directory',
+    prefs: {},
+    tap: tapText('बि\u095Bनेस डायरेक्टरी'),
+    path: '/app/business/list',
+    rows: '.bz-row',
+  },
+  {
+    name: 'institution directory',
+    prefs: {},
+    tap: tapText('समाज संस्थान'),
+    path: '/app/sansthan/list',
+    rows: '.sd-row',
+  },
+  {
+    name: 'matrimonial dashboard',
+    prefs: matrimonialMember,
+    tap: tapText('शादी-विवाह'),
+    path: '/app/matrimonial/dashboard',
+    rows: '.mt-summary',
+  },
+  {
+    name: 'match search',
+    ...onDashboard('Search Partner'),
+    path: '/app/matrimonial/member/searchlist',
+    rows: '.mt-row',
+  },
+  {
+    name: 'recent donations',
+    ...onDashboard('Donation'),
+    path: '/app/donation/list',
+    rows: '.tv-donation-row',
+  },
+];
+
+/**
+ * Installed before the page's own scripts: notes when each request leaves (by its path) and when
+ * the last tap came, and from that tap on looks at each frame for the first rows of `rows`.
+ */
+function watchTaps() {
+  const sent = [];
+  const real = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    sent.push({ path: new URL(href, location.href).pathname, at: performance.now() });
+    return real(input, init);
+  };
+  window.__bench = {
+    sent,
+    tapAt: null,
+    rowsAt: null,
+    watch(rows) {
+      this.rowsAt = null;
+      this.tapAt = null;
+      const frame = (time) => {
+        if (this.tapAt !== null && document.querySelector(rows)) {
+          this.rowsAt = time;
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+  };
+  addEventListener('click', (event) => (window.__bench.tapAt ??= event.timeStamp), true);
+}
+
+async function tapOnce(browser, cpu, baseUrl, area) {
+  const { page, close } = await phonePage(browser, cpu, appStart, { baseUrl, prefs: area.prefs });
+  try {
+    await page.addInitScript(watchTaps);
+    await page.goto(baseUrl);
+    await page.locator('.tv-tile').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    if (area.before) {
+      await area.before(page);
+      await page.waitForLoadState('networkidle');
+    }
+    // Let the page come to rest, as a member would look at it before tapping.
+    await page.waitForTimeout(300);
+    const target = area.tap(page);
+    await target.waitFor();
+    await page.evaluate((rows) => window.__bench.watch(rows), area.rows);
+    await target.click();
+    await page.waitForFunction(() => window.__bench.rowsAt !== null, undefined, { timeout: 30000 });
+    return await page.evaluate((path) => {
+      const { tapAt, rowsAt, sent } = window.__bench;
+      const request = sent.find((s) => s.path === path && s.at >= tapAt);
+      return { rows: rowsAt - tapAt, sent: request ? request.at - tapAt : NaN };
+    }, area.path);
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * `rounds` rounds after one that is not counted; each taps every area once in every build
+ * (`builds`: `{ name, url }`), the order of the builds turning round from round to round.
+ * Gives per build and area the medians and every round's time to the first rows.
+ */
+export async function measureTaps(browser, { builds, cpu, rounds, areas = AREAS }) {
+  const samples = new Map(builds.flatMap((b) => areas.map((a) => [`${b.name}|${a.name}`, []])));
+  for (let round = 0; round <= rounds; round++) {
+    for (const area of areas) {
+      const order = round % 2 ? [...builds].reverse() : builds;
+      for (const build of order) {
+        const sample = await tapOnce(browser, cpu, build.url, area);
+        if (round > 0) samples.get(`${build.name}|${area.name}`).push(sample);
+      }
+    }
+  }
+  const result = {};
+  for (const build of builds) {
+    result[build.name] = {};
+    for (const area of areas) {
+      const all = samples.get(`${build.name}|${area.name}`);
+      result[build.name][area.name] = {
+        rows: median(all.map((s) => s.rows)),
+        sent: median(all.map((s) => s.sent)),
+        all: all.map((s) => s.rows),
+      };
+    }
+  }
+  return result;
+}

@@ -1,0 +1,20 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Runs `start` once, while the component is first drawn, rather than after it is shown as an
+ * effect would: a page's first requests then go out beside its first drawing and its entrance,
+ * and their replies are often in by the time it is on screen. What `start` returns runs when
+ * the component goes. `start` may set the component's own state and start requests; it must
+ * not change another component's state.
+ */
+export function useOnCreate(start: () => void | (() => void)): void {
+  const started = useRef<{ stop: void | (() => void) } | null>(null);
+  started.current ??= { stop: start() };
+  useEffect(
+    () => () => {
+      const stop = started.current?.stop;
+      if (typeof stop === 'function') stop();
+    },
+    [],
+  );
+}
