@@ -178,7 +178,6 @@ export function topTitle(page: Page): Promise<string | null> {
   });
 }
 
-/** The page on top of the stack (Ionic keeps the pages beneath hidden in the document). */
 /**
  * Resolves once no page of the stack is sliding in or out: a page now draws its rows during its
  * entrance, and a tap while it moves would scroll its list to reach the row.
@@ -195,6 +194,7 @@ export async function pagesAtRest(page: Page): Promise<void> {
   );
 }
 
+/** The page on top of the stack (Ionic keeps the pages beneath hidden in the document). */
 export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** Waits for the home page's app bar. */
