@@ -1,6 +1,7 @@
 // Every page that one area of the app opens in another, loaded when first opened. Each area
 // keeps its own pages in its folder; this list only says where they are.
 import { prefetchBusinessList } from '../business/api';
+import { memberId } from '../helper/prefs';
 import { prefetchDonations } from '../donation/api';
 import { prefetchDashboard } from '../matrimonial/api';
 import { prefetchSansthanList } from '../Sansthan/api';
@@ -47,7 +48,7 @@ export const reporters_list_pending_route = lazyPage(
 export const NewsRoute = lazyPage(
   () => import('../screens/NewsRoute'),
   (m) => m.NewsRoute,
-  prefetchNews,
+  () => prefetchNews(memberId()),
 );
 export const NewsDetailRoute = lazyPage(
   () => import('../screens/NewsDetailRoute'),

@@ -116,26 +116,50 @@ function sendShared(target: string, init: RequestInit): Promise<HttpResult> {
   return send(target, init);
 }
 
+/** What a page asks first: a request, or one that waits for the reply of another. */
+export type Prefetch = (() => Promise<unknown>) | { first: () => Promise<unknown>; then: Prefetch };
+
+// Runs one ask, holding what it sends before it first waits; resolves with the keys it held
+// once its reply is read, and never rejects.
+function holdFor(ask: () => Promise<unknown>): Promise<{ ok: boolean; keys: string[] }> {
+  const before = new Set(held.values());
+  holding = true;
+  let asked: Promise<unknown>;
+  try {
+    asked = ask();
+  } catch {
+    return Promise.resolve({ ok: false, keys: [] });
+  } finally {
+    holding = false;
+  }
+  const keys = [...held].filter(([, h]) => !before.has(h)).map(([k]) => k);
+  return asked.then(
+    () => ({ ok: true, keys }),
+    () => ({ ok: false, keys }),
+  );
+}
+
+function run(step: Prefetch): void {
+  if (typeof step === 'function') {
+    void holdFor(step);
+    return;
+  }
+  void holdFor(step.first).then(({ ok, keys }) => {
+    // Only while the page has not asked yet: once it has, it sends what follows itself.
+    if (ok && keys.length > 0 && keys.every((k) => held.has(k))) run(step.then);
+  });
+}
+
 /**
- * Starts a page's first requests now, while its code is still on its way: each `ask` is the
+ * Starts a page's first requests now, while its code is still on its way: each ask is the
  * page's own server call, made the way the page will make it, in the page's order. The page's
  * identical request within `PREFETCH_KEEP_MS` then sends nothing and reads this reply, so the
- * server sees one request. Only what an ask sends before it first waits is held.
+ * server sees one request. Only what an ask sends before it first waits is held. A request
+ * the page sends only once another's reply is in is given as `{ first, then }`: it goes out
+ * when `first` succeeded while the page has not yet taken its reply.
  */
-export function prefetch(...asks: Array<() => Promise<unknown>>): void {
-  for (const ask of asks) {
-    holding = true;
-    let asked: Promise<unknown>;
-    try {
-      asked = ask();
-    } catch {
-      continue;
-    } finally {
-      holding = false;
-    }
-    // The page reads the outcome from its own request; here it only must not go unhandled.
-    asked.catch(() => undefined);
-  }
+export function prefetch(...asks: Prefetch[]): void {
+  for (const ask of asks) run(ask);
 }
 
 /** Forgets every reply held for a page (between tests). */

@@ -96,6 +96,43 @@ describe('a request sent ahead of its page', () => {
   });
 });
 
+describe('a request that waits for the reply of another', () => {
+  const next = '/app/news/list-view';
+  const chain = () =>
+    prefetch({ first: () => postJsonReply(path, body, 'Failed'), then: () => postJson(next, { n: 2 }) });
+  const nextSent = async () => (await standIn.requests(next)).length;
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+  it('goes out ahead once the first reply is in and the page has not asked yet', async () => {
+    chain();
+    await vi.waitFor(async () => expect(await nextSent()).toBe(1));
+    await postJsonReply(path, body, 'Failed');
+    await postJson(next, { n: 2 });
+    expect(await standIn.requests(path)).toHaveLength(1);
+    expect(await nextSent()).toBe(1);
+  });
+
+  it('is left to the page that took the first reply before it came', async () => {
+    await standIn.answerNext(path, { delayMs: 100, status: 200, body: { returnCode: '1' } });
+    chain();
+    await postJsonReply(path, body, 'Failed');
+    await settled();
+    expect(await nextSent()).toBe(0);
+    await postJson(next, { n: 2 });
+    expect(await nextSent()).toBe(1);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a status other than 200', { status: 500, body: {} }],
+  ] as const)('is not sent after %s', async (_case, answer) => {
+    await standIn.answerNext(path, answer);
+    chain();
+    await settled();
+    expect(await nextSent()).toBe(0);
+  });
+});
+
 describe('a held reply that waited too long', () => {
   afterEach(() => vi.restoreAllMocks());
 

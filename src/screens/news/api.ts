@@ -31,9 +31,9 @@ export async function getStates(): Promise<StateModel[]> {
   return decoded(() => asList(decodeJson(result), 'states').map(StateModel.fromJson));
 }
 
-/** What the news asks first, sent as the member taps their way to it. */
-export function prefetchNews(): void {
-  prefetch(getStates);
+/** What the news asks first: the states, then the first page of all states once they are in. */
+export function prefetchNews(member: number): void {
+  prefetch({ first: getStates, then: () => getNewsPage('0', '0', member) });
 }
 
 /**
