@@ -119,34 +119,38 @@ function sendShared(target: string, init: RequestInit): Promise<HttpResult> {
 /** What a page asks first: a request, or one that waits for the reply of another. */
 export type Prefetch = (() => Promise<unknown>) | { first: () => Promise<unknown>; then: Prefetch };
 
-// Runs one ask, holding what it sends before it first waits; resolves with the keys it held
-// once its reply is read, and never rejects.
-function holdFor(ask: () => Promise<unknown>): Promise<{ ok: boolean; keys: string[] }> {
+// Runs one ask, holding what it sends before it first waits; resolves once its reply is read
+// with whether it succeeded and what it held, and never rejects.
+function holdFor(ask: () => Promise<unknown>): Promise<{ ok: boolean; mine: Array<[string, Held]> }> {
   const before = new Set(held.values());
   holding = true;
   let asked: Promise<unknown>;
   try {
     asked = ask();
   } catch {
-    return Promise.resolve({ ok: false, keys: [] });
+    return Promise.resolve({ ok: false, mine: [] });
   } finally {
     holding = false;
   }
-  const keys = [...held].filter(([, h]) => !before.has(h)).map(([k]) => k);
+  const mine = [...held].filter(([, h]) => !before.has(h));
   return asked.then(
-    () => ({ ok: true, keys }),
-    () => ({ ok: false, keys }),
+    () => ({ ok: true, mine }),
+    () => ({ ok: false, mine }),
   );
 }
+
+// Whether the page has yet to take these held replies, and still may.
+const untaken = (mine: Array<[string, Held]>): boolean =>
+  mine.length > 0 && mine.every(([key, h]) => held.get(key) === h && h.until >= Date.now());
 
 function run(step: Prefetch): void {
   if (typeof step === 'function') {
     void holdFor(step);
     return;
   }
-  void holdFor(step.first).then(({ ok, keys }) => {
+  void holdFor(step.first).then(({ ok, mine }) => {
     // Only while the page has not asked yet: once it has, it sends what follows itself.
-    if (ok && keys.length > 0 && keys.every((k) => held.has(k))) run(step.then);
+    if (ok && untaken(mine)) run(step.then);
   });
 }
 
