@@ -24,6 +24,8 @@ import {
   spinnerShown,
 } from '../test/sansthanKit';
 import { expectBodiesInOrder, expectBodyInOrder, standIn } from '../test/standIn';
+import { SansthanRoute as SansthanPage } from '../nav/pages';
+import { openOverCaller } from '../test/checkoutKit';
 import { SansthanRoute } from './SansthanRoute';
 
 setUpSansthanTests();
@@ -361,5 +363,39 @@ describe('the end of the list', () => {
     await waitFor(() => expect(listBodies()).resolves.toHaveLength(3));
     await waitFor(() => expect(shownRows()).toHaveLength(10));
     expect(spinnerShown()).toBe(true);
+  });
+});
+
+describe('the institution directory opened from another page', () => {
+  const STATES = '/tvq/location/state';
+  const sentPaths = async () =>
+    (await standIn.requests()).map((r) => r.path).filter((path) => path === LIST || path === STATES);
+
+  it('sends its first page and the states once each, in its own order, and anew on a pull', async () => {
+    await openOverCaller(SansthanPage, {});
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    await statesArrived();
+    await settle();
+    expect(await sentPaths()).toEqual([LIST, STATES]);
+    await expectBodiesInOrder(LIST, [firstBody]);
+    act(() => pressBrowserBackKey());
+    await waitFor(() => expect(filterOpen()).toBe(false));
+
+    pullToRefresh();
+    await waitFor(() => expect(listBodies()).resolves.toHaveLength(2));
+    expect(await sentPaths()).toEqual([LIST, STATES, LIST]);
+  });
+
+  it('keeps the spinner after a failed first page as when it asked itself, until a pull', async () => {
+    await standIn.answerNext(LIST, { status: 500, body: {} });
+    await openOverCaller(SansthanPage, {});
+    await screen.findByText('Samaj Sansthan');
+    await waitFor(() => expect(listBodies()).resolves.toHaveLength(1));
+    await settle();
+    expect(spinnerShown()).toBe(true);
+    expect(shownRows()).toHaveLength(0);
+    expect(await listBodies()).toHaveLength(1);
+    pullToRefresh();
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
   });
 });

@@ -12,7 +12,7 @@ import { NetImage } from '../screens/news/NetImage';
 import { usePagedRows } from '../screens/members/useRosterPages';
 import { PageHeader } from '../widgets/PageHeader';
 import { PullToRefresh } from '../widgets/PullToRefresh';
-import { getList, type SansthanFilter as Filter } from './api';
+import { firstSansthanFilter as firstFilter, getList, type SansthanFilter as Filter } from './api';
 import { sansthanTypeOf, type SansthanList } from './models/SansthanModel';
 import { SansthanDetailsRoute, SanthanRegistrationRoute } from './pages';
 import { SansthanFilter } from './SansthanFilter';
@@ -20,8 +20,6 @@ import './sansthan.css';
 
 /** The badge of a kind the app does not know. */
 const OTHER_BADGE = '#9E9E9E';
-
-const firstFilter: Filter = { State: null, City: null, CommandType: 'All' };
 
 const SansthanRow = memo(function SansthanRow({
   row,

@@ -1,6 +1,7 @@
 // The institutions' server calls: the directory's pages, one institution, and the registration.
 import { memberId } from '../helper/prefs';
-import { postJsonReply, type MultipartPart } from '../net';
+import { LocationLookup } from '../helper/LocationLookup';
+import { postJsonReply, prefetch, type MultipartPart } from '../net';
 import type { LocalImage } from '../platform/images';
 import { newsParts, sendNewsForm, type SendOutcome } from '../reporters_section/newsForm/send';
 import { SansthanModel, type SansthanList } from './models/SansthanModel';
@@ -10,6 +11,14 @@ export interface SansthanFilter {
   State: string | null;
   City: string | null;
   CommandType: string;
+}
+
+/** The directory's filter as it opens: before the states have come, with no state or district. */
+export const firstSansthanFilter: SansthanFilter = { State: null, City: null, CommandType: 'All' };
+
+/** What the directory asks first, in its order: the first page, then the states. */
+export function prefetchSansthanList(): void {
+  prefetch(() => getList(firstSansthanFilter, 0), LocationLookup.states);
 }
 
 /** One page of the directory (pages from 0); any status but 200 fails with "Failed to load data". */

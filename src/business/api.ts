@@ -1,13 +1,22 @@
 // The server calls of the business directory, a business's page and the registration.
 import { business_modal } from '../advertisement/Modals/business_modal';
 import { business_profile_modal } from '../advertisement/Modals/business_profile_modal';
-import { expect200, postJson, readServerReply, url, type MultipartPart } from '../net';
+import { LocationLookup } from '../helper/LocationLookup';
+import { expect200, postJson, prefetch, readServerReply, url, type MultipartPart } from '../net';
 import { sendNewsForm, type SendOutcome } from '../reporters_section/newsForm/send';
 
 export interface BusinessFilter {
   /** Chosen ids as texts; "0" is all states or all districts. */
   state: string;
   city: string;
+}
+
+/** The directory's filter as it opens: every state, every district. */
+export const everywhere: BusinessFilter = { state: '0', city: '0' };
+
+/** What the directory asks first, in its order: the states, then the first page. */
+export function prefetchBusinessList(): void {
+  prefetch(LocationLookup.states, () => getBusinessList(everywhere, 0));
 }
 
 /** One page of the directory for a filter; any status but 200, or a bad body, fails. */

@@ -18,14 +18,12 @@ import { CrashReporter } from '../platform/crash';
 import { RosterBody, RosterPicker } from '../screens/members/RosterParts';
 import { atScrollEnd, usePagedRows } from '../screens/members/useRosterPages';
 import { PageHeader } from '../widgets/PageHeader';
-import { getBusinessList, type BusinessFilter } from './api';
+import { everywhere, getBusinessList, type BusinessFilter } from './api';
 import { FadeInPicture } from './FadeInPicture';
 import './business.css';
 
 const fetchRows = async (filter: BusinessFilter, offset: number) =>
   (await getBusinessList(filter, offset)).business;
-
-const everywhere: BusinessFilter = { state: '0', city: '0' };
 
 /** The line under a business's name: address, district, state, country ("null" for one not sent). */
 const addressLine = (b: ad_business): string => `${b.address}, ${b.city}, ${b.state}, ${b.country}`;

@@ -1,4 +1,4 @@
-import { postJsonReply } from '../net';
+import { postJsonReply, prefetch } from '../net';
 import { donation_modal } from './donation_modal';
 
 export type DonationListCommand = 'recent' | 'top';
@@ -14,4 +14,9 @@ export async function fetchDonationPage(
     'Failed to load data',
   );
   return donation_modal.fromJson(reply.returnData);
+}
+
+/** What a donation list asks first: its first page. */
+export function prefetchDonations(command: DonationListCommand): void {
+  prefetch(() => fetchDonationPage(command, 0));
 }

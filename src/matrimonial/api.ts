@@ -1,7 +1,9 @@
 // The matrimonial area's server calls: each posts its body, requires status 200 and reads the
 // reply into the area's records. A status other than 200 fails as `RequestFailed` of kind
 // "status", so that the pages that react to it can tell it from a lost connection.
-import { expect200, postJson, postJsonReply, readServerReply, returnCodeOf, url } from '../net';
+import { LocationLookup } from '../helper/LocationLookup';
+import { Prefs } from '../helper/prefs';
+import { expect200, postJson, postJsonReply, prefetch, readServerReply, returnCodeOf, url } from '../net';
 import { accepted_profile_modal } from './Modals/accepted_profile_modal';
 import { match_public_profile_modal } from './Modals/match_public_profile_modal';
 import { matrimonial_dashboard_modal } from './Modals/matrimonial_dashboard';
@@ -10,6 +12,17 @@ import { user_list_modal, type user } from './Modals/user_list_modal';
 
 const LOAD_FAILED = 'Failed to load data';
 const CONNECTION_FAILED = 'Connection Failed!!';
+
+/** The member's own matrimonial profile id as saved, "" for none. */
+export const ownMatrimonialId = (): string => Prefs.getText('MatromonialId') ?? '';
+
+/** The member's id as saved, 0 for none. */
+export const ownMemberId = (): number => Prefs.getInt('Id') ?? 0;
+
+/** What the dashboard asks first. */
+export function prefetchDashboard(): void {
+  prefetch(() => getDashboard(ownMatrimonialId(), ownMemberId()));
+}
 
 /** The member's dashboard: the own row, the counters and the carousel. */
 export async function getDashboard(matrimonialId: string, mid: number): Promise<matrimonial_dashboard_modal> {
@@ -33,6 +46,14 @@ export interface MatchFilter {
   /** Chosen ids as texts; "0" for all. */
   state: string;
   city: string;
+}
+
+/** The match search's filter as it opens: every special case, state and district. */
+export const everyMatch: MatchFilter = { spacialCase: '0', state: '0', city: '0' };
+
+/** What the match search asks first, in its order: the first page, then the states. */
+export function prefetchMatchSearch(): void {
+  prefetch(() => getSearchList(ownMatrimonialId(), everyMatch, 0), LocationLookup.states);
 }
 
 /** One page of the match search for the own profile `matrimonialId`. */

@@ -27,7 +27,7 @@ import {
 import { useNav, type Nav } from '../nav/Navigator';
 import { CrashReporter } from '../platform/crash';
 import { openOutsideLink } from '../platform/launcher';
-import { getDashboard } from './api';
+import { getDashboard, ownMatrimonialId, ownMemberId } from './api';
 import { MatrimonialCarousel } from './MatrimonialCarousel';
 import type { matrimonial_dashboard_modal } from './Modals/matrimonial_dashboard';
 import { rowName } from './Modals/user_list_modal';
@@ -123,14 +123,14 @@ function MatrimonialDashboard(_props: object) {
   // One load when the page opens; the preferences and the reply show up together.
   useOnCreate(() => {
     let live = true;
-    const ownMatrimonialId = Prefs.getText('MatromonialId') ?? '';
+    const ownId = ownMatrimonialId();
     const ownPhotoUrl = Prefs.getText('MatrimonialProfileImage') ?? '';
-    getDashboard(ownMatrimonialId, Prefs.getInt('Id') ?? 0)
+    getDashboard(ownId, ownMemberId())
       .then((data) => {
         if (!live) return;
         setPage((old) => ({
           ownGender: data.user.length > 0 ? data.user[0]!.gender : old.ownGender,
-          ownMatrimonialId,
+          ownMatrimonialId: ownId,
           ownPhotoUrl,
           dashboardData: data,
           sliderImages: [...old.sliderImages, ...data.slider.map((s) => s.image_url ?? '')],

@@ -4,7 +4,6 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
-import { Prefs } from '../helper/prefs';
 import { useOnCreate } from '../helper/useOnCreate';
 import { useSeenInView } from '../helper/useSeenInView';
 import { matrimonial_user_profile_public_route } from '../nav/pages';
@@ -13,7 +12,7 @@ import { RosterPicker } from '../screens/members/RosterParts';
 import { usePagedRows } from '../screens/members/useRosterPages';
 import { PageHeader } from '../widgets/PageHeader';
 import { PullToRefresh } from '../widgets/PullToRefresh';
-import { getSearchList, type MatchFilter } from './api';
+import { everyMatch, getSearchList, ownMatrimonialId, type MatchFilter } from './api';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
 import { matrimonial_member_received_profile_route } from './pages';
 import { spacialCases } from './editors/texts';
@@ -25,8 +24,6 @@ export const spacialCaseChoices: ReadonlyArray<readonly [string, string]> = [
   ['All', '0'],
   ...spacialCases.map(([value, label]) => [label, value] as const),
 ];
-
-const everyMatch: MatchFilter = { spacialCase: '0', state: '0', city: '0' };
 
 const logLookupFailure = (error: unknown) =>
   console.debug('Failed to load Data: ' + (error instanceof Error ? error.message : String(error)));
@@ -41,8 +38,7 @@ function FindMatch(_props: object) {
   // Next pages are asked for with the filter of the rows shown; what the dialog holds goes out
   // with "Search" and with the next pull-to-refresh.
   const fetchPage = useCallback(
-    (asked: MatchFilter, offset: number) =>
-      getSearchList(Prefs.getText('MatromonialId') ?? '', asked, offset),
+    (asked: MatchFilter, offset: number) => getSearchList(ownMatrimonialId(), asked, offset),
     [],
   );
   const { rows, loadState, start, reachedEnd } = usePagedRows(fetchPage, everyMatch);

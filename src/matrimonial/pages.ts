@@ -1,10 +1,12 @@
 // The matrimonial pages that only matrimonial pages open, loaded when first opened; the pages
 // that other areas open too are in src/nav/pages.ts.
 import { lazyPage } from '../nav/lazyPage';
+import { prefetchMatchSearch } from './api';
 
 export const matrimonial_find_match_route = lazyPage(
   () => import('./matrimonial_find_match'),
   (m) => m.matrimonial_find_match_route,
+  prefetchMatchSearch,
 );
 export const matrimonial_public_profile_without_login_route = lazyPage(
   () => import('./matrimonial_public_profile_without_login'),

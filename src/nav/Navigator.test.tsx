@@ -6,6 +6,7 @@ import { pressBrowserBackKey } from '../platform/appShell';
 import { Dialogs } from '../helper/Dialogs';
 import { alertOverlays, showPageAlert } from '../platform/overlays';
 import { backKeyWired, presentedAlert, renderPage } from '../test/pageKit';
+import { lazyPage } from './lazyPage';
 import { currentStack, useNav } from './Navigator';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true }));
@@ -175,6 +176,45 @@ describe('the navigation stack', () => {
     await act(() => page.push(Second, { label: 'Next push' }));
     await screen.findByText('Next push');
     expect(nav().depth()).toBe(3);
+  });
+
+  it("starts a page's first requests on the tap, before its code is in, and not for a refused push", async () => {
+    let arrive: (module: { Page: typeof Second }) => void = () => undefined;
+    const code = new Promise<{ Page: typeof Second }>((resolve) => (arrive = resolve));
+    const started: string[] = [];
+    const Later = lazyPage(
+      () => code,
+      (m) => m.Page,
+      ({ label }) => void started.push(label),
+    );
+    const Failing = lazyPage(
+      () => Promise.resolve({ Page: Second }),
+      (m) => m.Page,
+      () => {
+        throw new Error('no request');
+      },
+    );
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    await act(() => nav().push(Holder, { label: 'Holder' }));
+    const page = held!;
+    let pushed: Promise<void> = Promise.resolve();
+    act(() => {
+      pushed = page.push(Later, { label: 'Later page' });
+      void page.push(Later, { label: 'Second tap' });
+    });
+    expect(started).toEqual(['Later page']);
+    expect(screen.queryByText('Later page')).toBeNull();
+    await act(async () => {
+      arrive({ Page: Second });
+      await pushed;
+    });
+    await screen.findByText('Later page');
+    expect(started).toEqual(['Later page']);
+
+    // A page whose requests could not start ahead still comes in, and asks itself.
+    await act(() => nav().push(Failing, { label: 'Asks itself' }));
+    await screen.findByText('Asks itself');
   });
 
   const shownAlerts = () =>

@@ -125,6 +125,16 @@ function preloaded(page: PreloadablePage<never>): Promise<unknown> {
   return page.preload ? page.preload().catch(() => undefined) : Promise.resolve();
 }
 
+// The page's first requests leave with the tap, alongside its code; a prefetch that fails to
+// start leaves the page to send them itself.
+function prefetched<P extends object>(page: ComponentType<P>, props: P): void {
+  try {
+    (page as PreloadablePage<P>).prefetch?.(props);
+  } catch {
+    // the page asks on its own
+  }
+}
+
 let lastPageId = 0;
 
 // Pushed pages render inside the navigation element, so each is given as a render function.
@@ -231,6 +241,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
     return {
       push(page, props, options = {}) {
         const t = options.transition ?? 'default';
+        prefetched(page, props);
         return run(async (el) => {
           await preloaded(page as PreloadablePage<never>);
           const id = ++lastPageId;
@@ -242,6 +253,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       },
       replace(page, props, options = {}) {
         const t = options.transition ?? 'default';
+        prefetched(page, props);
         return run(async (el) => {
           await preloaded(page as PreloadablePage<never>);
           const below = transitions.current.length - 1;

@@ -1,16 +1,24 @@
 import { lazy, useState, type ComponentType } from 'react';
 
-/** A page whose code can be fetched ahead of drawing it. */
-export type PreloadablePage<P extends object> = ComponentType<P> & { preload?: () => Promise<unknown> };
+/**
+ * A page whose code can be fetched ahead of drawing it, and whose first requests can start
+ * before that: `prefetch` sends what the page would ask first with these props.
+ */
+export type PreloadablePage<P extends object> = ComponentType<P> & {
+  preload?: () => Promise<unknown>;
+  prefetch?: (props: P) => void;
+};
 
 /**
  * A page whose code is loaded when it is first opened. `pick` names the export, so that a
  * module can hold several pages. The stack loads the code before the page slides in, so the
- * page arrives drawn rather than as a spinner.
+ * page arrives drawn rather than as a spinner. `prefetch`, where given, starts the page's first
+ * requests on the tap itself, while its code is still being fetched.
  */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  prefetch?: (props: P) => void,
 ): PreloadablePage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   // The page itself once its code is here: drawn at once, not through a suspended first render
@@ -37,5 +45,6 @@ export function lazyPage<M, P extends object>(
   }
   const page: PreloadablePage<P> = LazyPage;
   page.preload = once;
+  if (prefetch) page.prefetch = prefetch;
   return page;
 }

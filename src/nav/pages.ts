@@ -1,5 +1,11 @@
 // Every page that one area of the app opens in another, loaded when first opened. Each area
 // keeps its own pages in its folder; this list only says where they are.
+import { prefetchBusinessList } from '../business/api';
+import { memberId } from '../helper/prefs';
+import { prefetchDonations } from '../donation/api';
+import { prefetchDashboard } from '../matrimonial/api';
+import { prefetchSansthanList } from '../Sansthan/api';
+import { prefetchNews } from '../screens/news/api';
 import { lazyPage } from './lazyPage';
 
 // Sign-in and the member's own account
@@ -42,6 +48,7 @@ export const reporters_list_pending_route = lazyPage(
 export const NewsRoute = lazyPage(
   () => import('../screens/NewsRoute'),
   (m) => m.NewsRoute,
+  () => prefetchNews(memberId()),
 );
 export const NewsDetailRoute = lazyPage(
   () => import('../screens/NewsDetailRoute'),
@@ -90,6 +97,7 @@ export const process_to_checkout_route = lazyPage(
 export const recent_donation_route = lazyPage(
   () => import('../donation/DonationLists'),
   (m) => m.recent_donation_route,
+  () => prefetchDonations('recent'),
 );
 
 // Matrimonial
@@ -100,6 +108,7 @@ export const matrimonial_public_list_route = lazyPage(
 export const matrimonial_dashboard_route = lazyPage(
   () => import('../matrimonial/matrimonial_dashboard'),
   (m) => m.matrimonial_dashboard_route,
+  prefetchDashboard,
 );
 export const matrimonial_member_received_route = lazyPage(
   () => import('../matrimonial/interestLists'),
@@ -118,6 +127,7 @@ export const matrimonial_user_profile_public_route = lazyPage(
 export const business_list_route = lazyPage(
   () => import('../business/business_list_route'),
   (m) => m.business_list_route,
+  prefetchBusinessList,
 );
 export const business_profile_route = lazyPage(
   () => import('../business/business_profile_route'),
@@ -164,4 +174,5 @@ export const national_business_dashboard_route = lazyPage(
 export const SansthanRoute = lazyPage(
   () => import('../Sansthan/SansthanRoute'),
   (m) => m.SansthanRoute,
+  prefetchSansthanList,
 );

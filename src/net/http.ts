@@ -76,13 +76,108 @@ async function send(target: string, init: RequestInit): Promise<HttpResult> {
   }
 }
 
+/** How long a reply asked for ahead of its page waits for the page's own identical request. */
+export const PREFETCH_KEEP_MS = 10_000;
+
+interface Held {
+  reply: Promise<HttpResult>;
+  until: number;
+}
+
+// Requests sent ahead of their page, by method, address, headers and exact body.
+const held = new Map<string, Held>();
+// Set while `prefetch` runs its requests: what they send is held for the page instead.
+let holding = false;
+
+function keyOf(target: string, init: RequestInit): string | null {
+  if (init.body !== undefined && typeof init.body !== 'string') return null;
+  return JSON.stringify([init.method ?? 'GET', target, init.headers ?? {}, init.body ?? null]);
+}
+
+/**
+ * Sends a request, unless the same one was sent ahead of its page moments ago: then the page
+ * takes that one's reply (or failure), once. A later identical request goes out anew.
+ */
+function sendShared(target: string, init: RequestInit): Promise<HttpResult> {
+  const key = keyOf(target, init);
+  if (key === null) return send(target, init);
+  const now = Date.now();
+  if (holding) {
+    for (const [k, h] of held) if (h.until < now) held.delete(k);
+    const reply = send(target, init);
+    held.set(key, { reply, until: now + PREFETCH_KEEP_MS });
+    return reply;
+  }
+  const ahead = held.get(key);
+  if (ahead) {
+    held.delete(key);
+    if (ahead.until >= now) return ahead.reply;
+  }
+  return send(target, init);
+}
+
+/** What a page asks first: a request, or one that waits for the reply of another. */
+export type Prefetch = (() => Promise<unknown>) | { first: () => Promise<unknown>; then: Prefetch };
+
+// Runs one ask, holding what it sends before it first waits; resolves once its reply is read
+// with whether it succeeded and what it held, and never rejects.
+function holdFor(ask: () => Promise<unknown>): Promise<{ ok: boolean; mine: Array<[string, Held]> }> {
+  const before = new Set(held.values());
+  holding = true;
+  let asked: Promise<unknown>;
+  try {
+    asked = ask();
+  } catch {
+    return Promise.resolve({ ok: false, mine: [] });
+  } finally {
+    holding = false;
+  }
+  const mine = [...held].filter(([, h]) => !before.has(h));
+  return asked.then(
+    () => ({ ok: true, mine }),
+    () => ({ ok: false, mine }),
+  );
+}
+
+// Whether the page has yet to take these held replies, and still may.
+const untaken = (mine: Array<[string, Held]>): boolean =>
+  mine.length > 0 && mine.every(([key, h]) => held.get(key) === h && h.until >= Date.now());
+
+function run(step: Prefetch): void {
+  if (typeof step === 'function') {
+    void holdFor(step);
+    return;
+  }
+  void holdFor(step.first).then(({ ok, mine }) => {
+    // Only while the page has not asked yet: once it has, it sends what follows itself.
+    if (ok && untaken(mine)) run(step.then);
+  });
+}
+
+/**
+ * Starts a page's first requests now, while its code is still on its way: each ask is the
+ * page's own server call, made the way the page will make it, in the page's order. The page's
+ * identical request within `PREFETCH_KEEP_MS` then sends nothing and reads this reply, so the
+ * server sees one request. Only what an ask sends before it first waits is held. A request
+ * the page sends only once another's reply is in is given as `{ first, then }`: it goes out
+ * when `first` succeeded while the page has not yet taken its reply.
+ */
+export function prefetch(...asks: Prefetch[]): void {
+  for (const ask of asks) run(ask);
+}
+
+/** Forgets every reply held for a page (between tests). */
+export function dropPrefetched(): void {
+  held.clear();
+}
+
 /** POST of a JSON object to base address + path. */
 export function postJson(
   path: string,
   body: Record<string, unknown>,
   headerName: ContentTypeHeader = 'Content-Type',
 ): Promise<HttpResult> {
-  return send(url(path), {
+  return sendShared(url(path), {
     method: 'POST',
     headers: { [headerName]: 'application/json' },
     body: JSON.stringify(body),
@@ -107,7 +202,7 @@ export function postJsonToAddress(
 
 /** POST of a form body (application/x-www-form-urlencoded) asking for JSON back. */
 export function postForm(path: string, fields: Record<string, string>): Promise<HttpResult> {
-  return send(url(path), {
+  return sendShared(url(path), {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
@@ -116,7 +211,7 @@ export function postForm(path: string, fields: Record<string, string>): Promise<
 
 /** GET with query parameters and no body. */
 export function getWithQuery(path: string, query: Record<string, string>): Promise<HttpResult> {
-  return send(`${url(path)}?${new URLSearchParams(query).toString()}`, { method: 'GET' });
+  return sendShared(`${url(path)}?${new URLSearchParams(query).toString()}`, { method: 'GET' });
 }
 
 /**

@@ -19,11 +19,16 @@ window.__tolveraStart = { quiet: true, baseUrl: await startStandIn() };
 // from firing once the test's document is gone.
 const overlays = 'ion-toast, ion-loading, ion-alert';
 
+// Loaded here, not above, so that the app's modules read the stand-in's address set above.
+const { dropPrefetched } = await import('../net');
+
 afterEach(async () => {
   const open = Array.from(document.querySelectorAll<HTMLIonToastElement>(overlays));
   await Promise.all(open.map((el) => el.dismiss?.().catch(() => undefined)));
   open.forEach((el) => el.remove());
   cleanup();
+  // A reply asked for ahead of a page the test never drew belongs to that test alone.
+  dropPrefetched();
   localStorage.clear();
 });
 afterAll(() => stopStandIn());

@@ -5,6 +5,7 @@ import {
   postForm,
   postJson,
   postJsonReply,
+  prefetch,
   RequestFailed,
   returnCodeOf,
 } from '../../net';
@@ -28,6 +29,11 @@ function decoded<T>(read: () => T): T {
 export async function getStates(): Promise<StateModel[]> {
   const result = expect200(await postForm('/api/News/getstate', { offset: '0' }), 'Failed to load post');
   return decoded(() => asList(decodeJson(result), 'states').map(StateModel.fromJson));
+}
+
+/** What the news asks first: the states, then the first page of all states once they are in. */
+export function prefetchNews(member: number): void {
+  prefetch({ first: getStates, then: () => getNewsPage('0', '0', member) });
 }
 
 /**
