@@ -1,7 +1,7 @@
 // The member's interests in three lists: those sent, those received and the accepted matches.
 // A row's profile page takes the list's place in the stack, and gives it back (a fresh list)
 // when the member goes back.
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { useCallback, type ComponentType } from 'react';
 import { Prefs } from '../helper/prefs';
@@ -9,6 +9,7 @@ import { useAsyncLoader } from '../helper/useAsyncLoader';
 import { useNav } from '../nav/Navigator';
 import { PageHeader } from '../widgets/PageHeader';
 import { PullToRefresh } from '../widgets/PullToRefresh';
+import { ListSpinner } from '../widgets/ListSpinner';
 import { getInterestList, type InterestList } from './api';
 import { rowName, type user } from './Modals/user_list_modal';
 import {
@@ -73,7 +74,7 @@ function InterestListPage({ list }: { list: InterestList }) {
   );
 
   let end = null;
-  if (loader.status !== 'done') end = <IonSpinner name="circular" color="primary" />;
+  if (loader.status !== 'done') end = <ListSpinner />;
   else if (rows.length === 0) end = <NoData />;
 
   return (

@@ -1,6 +1,6 @@
 // "Search Partner": the profiles the server offers an active member, ten at a time as the list
 // is scrolled, narrowed by special case, state and district in the filter dialog.
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
@@ -12,6 +12,7 @@ import { RosterPicker } from '../screens/members/RosterParts';
 import { usePagedRows } from '../screens/members/useRosterPages';
 import { PageHeader } from '../widgets/PageHeader';
 import { PullToRefresh } from '../widgets/PullToRefresh';
+import { ListSpinner } from '../widgets/ListSpinner';
 import { everyMatch, getSearchList, ownMatrimonialId, type MatchFilter } from './api';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
 import { matrimonial_member_received_profile_route } from './pages';
@@ -91,7 +92,7 @@ function FindMatch(_props: object) {
           mark="relation"
           onOpen={open}
           endItem={endItem}
-          end={loadState === 0 && <IonSpinner name="circular" color="primary" />}
+          end={loadState === 0 && <ListSpinner />}
         />
       </IonContent>
       <DropInDialog isOpen={filterOpen} onClose={closeFilter} className="mt-filter-dialog">

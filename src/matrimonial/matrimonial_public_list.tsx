@@ -1,6 +1,6 @@
 // "Recent Members": the matrimonial entry page of a member whose profile is not active, a
 // preview of at most two pages of the newest profiles that invites a registration.
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Prefs } from '../helper/prefs';
 import { useSeenInView } from '../helper/useSeenInView';
@@ -9,6 +9,7 @@ import { showHomeDialog } from '../screens/home/dialogs';
 import { usePagedRows } from '../screens/members/useRosterPages';
 import { PageHeader } from '../widgets/PageHeader';
 import { PullToRefresh } from '../widgets/PullToRefresh';
+import { ListSpinner } from '../widgets/ListSpinner';
 import { getPublicList } from './api';
 import { rowName, type user } from './Modals/user_list_modal';
 import {
@@ -102,7 +103,7 @@ function PublicList(_props: object) {
           mark="relation"
           onOpen={open}
           endItem={endItem}
-          end={loadState === 0 && <IonSpinner name="circular" color="primary" />}
+          end={loadState === 0 && <ListSpinner />}
         >
           <div className="mt-banner">{registerBanner}</div>
           <div className="mt-pinned">

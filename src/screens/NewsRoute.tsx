@@ -4,11 +4,11 @@ import {
   memo,
   startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type TouchEvent,
-  type UIEvent,
 } from 'react';
 import { memberId } from '../helper/prefs';
 import { useOnCreate } from '../helper/useOnCreate';
@@ -124,8 +124,7 @@ export function NewsRoute(_props: object) {
   useLayoutEffect(() => {
     latest.current = { loadMoreNews, current };
   });
-  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
+  const onScroll = useCallback((list: HTMLDivElement) => {
     const { loadMoreNews: loadMore, current: shown } = latest.current;
     if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) loadMore(shown);
   }, []);
@@ -204,7 +203,7 @@ interface NewsPanelProps {
   index: number;
   label: string;
   hidden: boolean;
-  onScroll: (event: UIEvent<HTMLDivElement>) => void;
+  onScroll: (list: HTMLDivElement) => void;
   onEndSeen: (index: number) => void;
   onOpen: (row: NewsModel) => void;
 }
@@ -219,8 +218,18 @@ const NewsPanel = memo(function NewsPanel({
   onEndSeen,
   onOpen,
 }: NewsPanelProps) {
+  // A passive listener on the panel itself: React's dispatch of a scroll event costs each
+  // scrolled frame more than the check does.
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const list = panel.current;
+    if (!list) return;
+    const listener = () => onScroll(list);
+    list.addEventListener('scroll', listener, { passive: true });
+    return () => list.removeEventListener('scroll', listener);
+  }, [onScroll]);
   return (
-    <div className="news-panel" role="tabpanel" aria-label={label} hidden={hidden} onScroll={onScroll}>
+    <div ref={panel} className="news-panel" role="tabpanel" aria-label={label} hidden={hidden}>
       {tab.stateId === '-1' ? (
         <div className="news-spinner">
           <IonSpinner name="circular" />

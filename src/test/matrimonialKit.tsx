@@ -126,7 +126,7 @@ export const rowNames = (): string[] =>
   Array.from(topPage().querySelectorAll('.mt-row-name')).map((el) => el.textContent ?? '');
 
 /** Whether the list's end shows its spinner. */
-export const endSpinner = (): boolean => topPage().querySelector('.mt-list-end ion-spinner') !== null;
+export const endSpinner = (): boolean => topPage().querySelector('.mt-list-end .tv-list-spinner') !== null;
 
 export const tick = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
