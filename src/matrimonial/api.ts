@@ -2,7 +2,7 @@
 // reply into the area's records. A status other than 200 fails as `RequestFailed` of kind
 // "status", so that the pages that react to it can tell it from a lost connection.
 import { LocationLookup } from '../helper/LocationLookup';
-import { Prefs } from '../helper/prefs';
+import { memberId, Prefs } from '../helper/prefs';
 import { expect200, postJson, postJsonReply, prefetch, readServerReply, returnCodeOf, url } from '../net';
 import { accepted_profile_modal } from './Modals/accepted_profile_modal';
 import { match_public_profile_modal } from './Modals/match_public_profile_modal';
@@ -16,12 +16,9 @@ const CONNECTION_FAILED = 'Connection Failed!!';
 /** The member's own matrimonial profile id as saved, "" for none. */
 export const ownMatrimonialId = (): string => Prefs.getText('MatromonialId') ?? '';
 
-/** The member's id as saved, 0 for none. */
-export const ownMemberId = (): number => Prefs.getInt('Id') ?? 0;
-
 /** What the dashboard asks first. */
 export function prefetchDashboard(): void {
-  prefetch(() => getDashboard(ownMatrimonialId(), ownMemberId()));
+  prefetch(() => getDashboard(ownMatrimonialId(), memberId()));
 }
 
 /** The member's dashboard: the own row, the counters and the carousel. */

@@ -15,7 +15,7 @@ import {
 import { arrowBack, at, checkmarkCircle, person, search, send, settings as gear } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import { app_name, privacy, support_email } from '../helper/common';
-import { Prefs } from '../helper/prefs';
+import { memberId, Prefs } from '../helper/prefs';
 import { hi_matrimonial_dashboard_title } from '../helper/string_helper';
 import { useOnCreate } from '../helper/useOnCreate';
 import { restartAppShell } from '../MyApp';
@@ -27,7 +27,7 @@ import {
 import { useNav, type Nav } from '../nav/Navigator';
 import { CrashReporter } from '../platform/crash';
 import { openOutsideLink } from '../platform/launcher';
-import { getDashboard, ownMatrimonialId, ownMemberId } from './api';
+import { getDashboard, ownMatrimonialId } from './api';
 import { MatrimonialCarousel } from './MatrimonialCarousel';
 import type { matrimonial_dashboard_modal } from './Modals/matrimonial_dashboard';
 import { rowName } from './Modals/user_list_modal';
@@ -125,7 +125,7 @@ function MatrimonialDashboard(_props: object) {
     let live = true;
     const ownId = ownMatrimonialId();
     const ownPhotoUrl = Prefs.getText('MatrimonialProfileImage') ?? '';
-    getDashboard(ownId, ownMemberId())
+    getDashboard(ownId, memberId())
       .then((data) => {
         if (!live) return;
         setPage((old) => ({
