@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './MyApp';
 import { Prefs } from './helper/prefs';
+import { afterNextPaint } from './helper/useAfterFirstPaint';
 import { createAnalytics } from './platform/analytics';
 import { AppShell } from './platform/appShell';
 import { CrashReporter, installErrorGuard, rootErrorHooks } from './platform/crash';
@@ -16,13 +17,16 @@ async function main(): Promise<void> {
 
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   void AppShell.listenForBackKey();
-  // The browser's control surface comes in beside the start, which does not wait for it.
-  if (!isNative()) void import('./platform/testControl').then((m) => m.installTestControl());
 
   // Preferences are in memory before the first page draws.
   await Prefs.load();
 
   createRoot(document.getElementById('root')!, rootErrorHooks).render(<AppRoot analytics={analytics} />);
+  // The browser's control surface comes once the first page is on the screen: loaded beside the
+  // start, it held the first drawing back.
+  if (!isNative()) {
+    afterNextPaint(() => void import('./platform/testControl').then((m) => m.installTestControl()));
+  }
 
   // Payment reports the server has not acknowledged yet go out again, once, in the background.
   if (Prefs.getText('pending_payment_reports') !== undefined) {

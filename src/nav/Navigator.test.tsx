@@ -56,6 +56,21 @@ describe('the navigation stack', () => {
     await waitFor(() => expect(recorded.exits).toBe(exits + 1));
   });
 
+  it('draws the first page with the stack itself, and can put another in its place', async () => {
+    const errors = recorded.errors.length;
+    renderPage(Home, {});
+    // In the stack's own first drawing, before the navigation element has started.
+    expect(document.querySelector('ion-nav > .ion-page')?.textContent).toContain('Home');
+    expect(nav().depth()).toBe(1);
+
+    await act(() => nav().replace(Second, { label: 'Replacement' }));
+    await screen.findByText('Replacement');
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+    expect(nav().depth()).toBe(1);
+    expect(recorded.errors.length).toBe(errors);
+  });
+
   it('puts a page in the place of the top page', async () => {
     renderPage(Home, {});
     await screen.findByText('Home');

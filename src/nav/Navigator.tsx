@@ -4,11 +4,15 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ComponentType,
+  type ReactElement,
+  type ReactPortal,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { AppShell } from '../platform/appShell';
 import { isOverlayOpen } from '../platform/overlays';
 import type { PreloadablePage } from './lazyPage';
@@ -147,6 +151,57 @@ function hosted<P extends object>(id: number, page: ComponentType<P>, props: P, 
   );
 }
 
+type Render = (props?: unknown) => ReactElement;
+
+/**
+ * What the navigation element asks of the app to put a page in and take it out: each page is
+ * drawn by React into a container of its own (a portal in the stack's tree, so the pages share
+ * its context). The first page is drawn with the stack's own first drawing, into a container
+ * that is already in place when the element starts and takes `first` as its root, so the home
+ * page is in the app's first frame rather than in one after the element has started.
+ */
+function useStackDelegate(first: Render) {
+  const [state] = useState(() => {
+    const firstEl = document.createElement('div');
+    firstEl.classList.add('ion-page');
+    const portals = new WeakMap<Element, ReactPortal>();
+    const firstPortal = createPortal(first(), firstEl, 'page-first');
+    portals.set(firstEl, firstPortal);
+    let taken: () => void = () => undefined;
+    const rootTaken = new Promise<void>((resolve) => (taken = resolve));
+    return { firstEl, portals, firstPortal, count: 0, rootTaken, taken };
+  });
+  const [views, setViews] = useState<ReactPortal[]>(() => [state.firstPortal]);
+  const delegate = useMemo(
+    () => ({
+      attachViewToDom(parent: HTMLElement, component: unknown, props?: unknown, classes?: string[]) {
+        if (component === first) {
+          // Shown since the first frame: it does not fade in as a pushed page does.
+          if (state.firstEl.parentElement !== parent) parent.appendChild(state.firstEl);
+          // The element has queued its root: what is asked of it from now on comes after.
+          state.taken();
+          return Promise.resolve(state.firstEl);
+        }
+        const el = document.createElement('div');
+        if (classes) el.classList.add(...classes);
+        parent.appendChild(el);
+        const portal = createPortal((component as Render)(props), el, `page-${++state.count}`);
+        state.portals.set(el, portal);
+        setViews((old) => [...old, portal]);
+        return Promise.resolve(el);
+      },
+      removeViewFromDom(_parent: HTMLElement, el: HTMLElement) {
+        const portal = state.portals.get(el);
+        if (portal) setViews((old) => old.filter((v) => v !== portal));
+        el.remove();
+        return Promise.resolve();
+      },
+    }),
+    [first, state],
+  );
+  return { delegate, views, firstEl: state.firstEl, rootTaken: state.rootTaken };
+}
+
 // Under the test renderer's act(), effects run only once the awaited work is done, so there
 // the page cannot report its drawing before the push returns; act() draws it anyway.
 const underTestRenderer = (): boolean =>
@@ -179,6 +234,13 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
   const transitions = useRef<Transition[]>(['default']);
   // The pages' ids in the same order; the root's is made once.
   const [rootId] = useState(() => ++lastPageId);
+  const [first] = useState<Render>(() => hosted(rootId, root, rootProps));
+  const { delegate, views, firstEl, rootTaken } = useStackDelegate(first);
+  // The first page's container goes in before the first frame is painted.
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (el && !firstEl.parentElement) el.appendChild(firstEl);
+  }, [firstEl]);
   const ids = useRef<number[]>([rootId]);
   const alive = useRef(true);
   // Navigation calls run one after another, in the order they were made.
@@ -226,15 +288,21 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
     [shows],
   );
 
-  const run = useCallback(<T,>(step: (el: HTMLIonNavElement) => Promise<T>): Promise<T> => {
-    const next = queue.current.then(() => {
-      const el = element.current;
-      if (!el) throw new Error('The navigation stack is gone');
-      return step(el);
-    });
-    queue.current = next.catch(() => undefined);
-    return next;
-  }, []);
+  const run = useCallback(
+    <T,>(step: (el: HTMLIonNavElement) => Promise<T>): Promise<T> => {
+      const next = queue.current.then(async () => {
+        const el = element.current;
+        if (!el) throw new Error('The navigation stack is gone');
+        // The first page can be tapped before the element has started and taken it as its
+        // root; a step waits for that, so it comes after the root and is not undone by it.
+        await rootTaken;
+        return step(el);
+      });
+      queue.current = next.catch(() => undefined);
+      return next;
+    },
+    [rootTaken],
+  );
 
   const nav = useMemo<Nav>(() => {
     const builder = (t: Transition) => (t === 'slideUp' ? { animationBuilder: slideUpTransition } : {});
@@ -332,7 +400,9 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
 
   return (
     <NavContext.Provider value={stack}>
-      <IonNav ref={element} root={hosted(rootId, root, rootProps)} swipeGesture={false} />
+      {/* The toolkit's wrapper gives the element its own delegate unless one is given. */}
+      <IonNav ref={element} root={first} swipeGesture={false} {...({ delegate } as object)} />
+      {views}
     </NavContext.Provider>
   );
 }
