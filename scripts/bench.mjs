@@ -4,7 +4,7 @@
 //          empty Ionic React page built here too (once with the app's build settings, once with
 //          Vite's), all served by the stand-in server and loaded in turns in headless Chromium
 //          with the CPU slowed down, on a phone-sized page; their medians, and the median and
-//          spread of the ratios of the loads of one round;
+//          spread of the ratios of loads next to each other;
 //   taps   from a tap on the home page (or the matrimonial dashboard) to the first rows of the
 //          page it opens, and when that page's data request left;
 //   lists  the frame rate of the paged lists while scrolling and while pages are appended.
@@ -114,10 +114,14 @@ if (wants('paint') || wants('taps') || wants('lists')) {
           homeOf('home page', app.url),
           ...(base ? [homeOf('home page, before', base.url)] : []),
         ];
-        const pages = [
-          ...homes,
-          ...yardsticks.map((y, i) => ({ name: y.name, url: servers[i].url, text: 'An empty page' })),
-        ];
+        const [asApp, plainEmpty] = yardsticks.map((y, i) => ({
+          name: y.name,
+          url: servers[i].url,
+          text: 'An empty page',
+        }));
+        // Each home page is loaded next to the empty page it is measured against (the order turns
+        // round from round to round), so that the two share the machine's load of the moment.
+        const pages = [homes[0], plainEmpty, ...homes.slice(1), asApp];
         const paint = await measurePaint(browser, { pages, cpu: CPU, rounds });
         const home = paint['home page'];
         for (const { name } of pages) {
@@ -137,25 +141,28 @@ if (wants('paint') || wants('taps') || wants('lists')) {
             );
           }
         }
-        // Loads next to each other share the machine's load of the moment, so their ratio is
-        // steadier than the ratio of the medians.
-        const plain = paint['empty page, Vite defaults'].rounds.map((r) => r.fcp);
-        console.log('\nMedians of the ratios of the loads of one round:');
+        // The median of the ratios of loads next to each other, which the machine's changing load
+        // moves less than the ratio of the medians; the latter beside it, with the spread.
+        const plainPaint = paint['empty page, Vite defaults'];
+        const plain = plainPaint.rounds.map((r) => r.fcp);
+        console.log('\nMedians of the ratios of loads next to each other:');
         for (const h of homes) {
           const label = h.name === 'home page' ? '' : 'before: ';
           const samples = paint[h.name].rounds;
-          const first = ratios(
-            samples.map((r) => r.fcp),
-            plain,
-          );
-          const tiles = ratios(
-            samples.map((r) => r.marked),
-            plain,
-          );
-          console.log(`${label}home page / empty page, Vite defaults: ${first.median.toFixed(2)}`);
-          console.log(`  ${spread(first)}`);
-          console.log(`${label}home tiles / empty page, Vite defaults: ${tiles.median.toFixed(2)}`);
-          console.log(`  ${spread(tiles)} (goal: at most ${PAINT_GOAL})`);
+          const lines = [
+            ['home page', paint[h.name].fcp, samples.map((r) => r.fcp), ''],
+            [
+              'home tiles',
+              paint[h.name].marked,
+              samples.map((r) => r.marked),
+              ` (goal: at most ${PAINT_GOAL})`,
+            ],
+          ];
+          for (const [what, median, each, goal] of lines) {
+            const r = ratios(each, plain);
+            console.log(`${label}${what} / empty page, Vite defaults: ${r.median.toFixed(2)}${goal}`);
+            console.log(`  ${spread(r)}; ratio of the medians ${(median / plainPaint.fcp).toFixed(2)}`);
+          }
         }
       } finally {
         for (const server of servers) await server.stop();
