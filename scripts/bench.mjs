@@ -8,7 +8,7 @@
 //   taps   from a tap on the home page (or the matrimonial dashboard) to the first rows of the
 //          page it opens, and when that page's data request left;
 //   lists  the frame rate of the paged lists while scrolling and while pages are appended.
-// Settings: BENCH_ROUNDS (rounds of paint, default 15), BENCH_TAP_ROUNDS (rounds of taps,
+// Settings: BENCH_ROUNDS (rounds of paint, default 30), BENCH_TAP_ROUNDS (rounds of taps,
 // default 5), BENCH_LIST_ROUNDS (rounds of lists, default 3), BENCH_CPU (slow-down, default 6),
 // BENCH_BASE (the folder of another build of the app, e.g. of an earlier commit, measured in the
 // same rounds and printed as "before"), CHROMIUM_PATH (else Chromium is looked for on PATH).
@@ -100,7 +100,7 @@ if (wants('paint') || wants('taps') || wants('lists')) {
             '\nNo Devanagari font is installed: Hindi is drawn as boxes, unlike on a phone (Debian: fonts-noto-core).',
           );
         }
-        const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+        const rounds = Number(process.env.BENCH_ROUNDS ?? 30);
         console.log(`\nFirst contentful paint, CPU ${CPU}x slower, ${rounds} rounds in turns:`);
         const homeOf = (name, url) => ({
           name,
