@@ -291,11 +291,11 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
   const run = useCallback(
     <T,>(step: (el: HTMLIonNavElement) => Promise<T>): Promise<T> => {
       const next = queue.current.then(async () => {
-        const el = element.current;
-        if (!el) throw new Error('The navigation stack is gone');
         // The first page can be tapped before the element has started and taken it as its
         // root; a step waits for that, so it comes after the root and is not undone by it.
         await rootTaken;
+        const el = element.current;
+        if (!el) throw new Error('The navigation stack is gone');
         return step(el);
       });
       queue.current = next.catch(() => undefined);
