@@ -18,7 +18,8 @@ import {
   optionOffered,
   typeInto,
 } from '../test/newsFormKit';
-import { clearToasts, depth, toasts } from '../test/pageKit';
+import { currentStack } from '../nav/Navigator';
+import { clearToasts, depth, holdNextReply, toasts } from '../test/pageKit';
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
 
@@ -91,6 +92,20 @@ describe('the news post form', () => {
       { kind: 'field', name: 'user', value: '3' },
     ]);
     expect(isLoadingDialogOpen()).toBe(false);
+  });
+
+  it('tells nothing of its reply over a page opened while it was on its way', async () => {
+    await openForm();
+    await fillValidForm();
+    const held = holdNextReply('/app/member/newspost');
+    fireEvent.click(postButton());
+    await held.arrived;
+    // A tapped notification opens its page over the form.
+    await act(() => currentStack.nav!.push(() => <p>Another page</p>, {}));
+    await held.release();
+    await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
+    expect(toasts()).toEqual([]);
+    expect(depth()).toBe(3);
   });
 
   it('sends a cropped photo as the last part, typed image/jpeg, cropped 3:2 to 1170 by 613', async () => {

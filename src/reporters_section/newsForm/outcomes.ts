@@ -42,8 +42,11 @@ export function reporterOutcomes(received: string): OutcomeTable {
   };
 }
 
-/** Shows the outcome's toast; resolves whether the page is to close. */
-export function actOn(outcome: SendOutcome, table: OutcomeTable): boolean {
+/**
+ * Shows the outcome's toast, unless the page no longer `shows` (a page was pushed over it while
+ * the reply was on its way); resolves whether the page is to close.
+ */
+export function actOn(outcome: SendOutcome, table: OutcomeTable, shows = true): boolean {
   let row: CodeOutcome | null | undefined;
   if (outcome.kind === 'code') row = table.codes[outcome.code] ?? table.otherCode;
   else if (outcome.kind === 'status') row = table.status;
@@ -52,6 +55,6 @@ export function actOn(outcome: SendOutcome, table: OutcomeTable): boolean {
     row = table.failed;
   }
   if (!row) return false;
-  void showToast(row.toast, { color: row.color, length: 'long' });
+  if (shows) void showToast(row.toast, { color: row.color, length: 'long' });
   return row.close;
 }

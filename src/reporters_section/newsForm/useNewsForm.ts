@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useLocationLookup } from '../../helper/LocationLookup';
 import type { MultipartPart } from '../../net';
+import { useNav } from '../../nav/Navigator';
 import type { LocalImage } from '../../platform/images';
 import { showToast } from '../../platform/toast';
 import { firstFailedCheck, type NewsFormValues } from './checks';
@@ -20,6 +21,7 @@ export interface NewsFormOptions {
 }
 
 export function useNewsForm(options: NewsFormOptions) {
+  const nav = useNav();
   const location = useLocationLookup('Select State', 'Select City');
   // Set as it comes when loaded; the field itself cuts what is typed (see NewsFormFields).
   const [title, setTitle] = useState('');
@@ -71,7 +73,9 @@ export function useNewsForm(options: NewsFormOptions) {
     sending.current = true;
     try {
       const parts: MultipartPart[] = newsParts(fields(v), imageFile);
-      const taken = actOn(await sendNewsForm(path, parts, hooks), table);
+      const outcome = await sendNewsForm(path, parts, hooks);
+      // The outcome is told on its own page only, not over a page opened meanwhile.
+      const taken = actOn(outcome, table, nav.isTop());
       if (taken) setImageFile(null);
       return taken;
     } finally {
