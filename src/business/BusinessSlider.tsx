@@ -2,6 +2,7 @@ import { Autoplay, EffectCreative } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
+import { useAutoplayWhileShown } from '../widgets/useAutoplayWhileShown';
 import { FadeInPicture } from './FadeInPicture';
 
 // Endless play needs a few slides to wrap around; one, two or three pictures are shown over again,
@@ -15,9 +16,11 @@ function enoughToWrap(images: string[]): string[] {
 
 /** The business's pictures, a step every 10 seconds, endless; no pictures leave the 16:9 area empty. */
 export function BusinessSlider({ images }: { images: string[] }) {
+  const onSwiper = useAutoplayWhileShown(images.length > 0);
   if (images.length === 0) return <div className="bz-slider bz-slider-empty" />;
   return (
     <Swiper
+      onSwiper={onSwiper}
       className="bz-slider"
       modules={[Autoplay, EffectCreative]}
       loop

@@ -3,6 +3,7 @@ import { Autoplay, EffectCreative } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
+import { useAutoplayWhileShown } from '../widgets/useAutoplayWhileShown';
 
 function SlideImage({ src }: { src: string }) {
   const [shown, setShown] = useState(false);
@@ -28,8 +29,10 @@ export function MatrimonialCarousel({ images }: { images: string[] }) {
   const moving = images.length > 1;
   // Endless play needs a few slides to wrap around smoothly; two or three are shown twice over.
   const slides = moving && images.length < 4 ? [...images, ...images] : images;
+  const onSwiper = useAutoplayWhileShown(moving);
   return (
     <Swiper
+      onSwiper={onSwiper}
       className="mt-carousel"
       modules={[Autoplay, EffectCreative]}
       loop={moving}

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
+import { useState } from 'react';
 import { Autoplay, EffectCreative } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import type { Sliders } from '../../models/dashboard_modal';
+import { useAutoplayWhileShown } from '../../widgets/useAutoplayWhileShown';
 import './swipers.css';
 
 // Endless play needs a few slides to wrap around smoothly; two or three are shown twice over.
@@ -12,28 +12,10 @@ function enoughForLoop<T>(items: T[]): T[] {
   return items.length > 1 && items.length < 4 ? [...items, ...items] : items;
 }
 
-/**
- * Plays a swiper's autoplay only while `playing`: a page over the home page hides it, and the
- * autoplay's clock, which runs every frame, would take the frames of the page shown. Back on
- * top, the slide stays its whole time before the next.
- */
-function usePlaying(playing: boolean, moving: boolean): (swiper: SwiperInstance) => void {
-  const instance = useRef<SwiperInstance | null>(null);
-  useEffect(() => {
-    const autoplay = instance.current?.autoplay;
-    if (!moving || !autoplay) return;
-    if (playing && !autoplay.running) autoplay.start();
-    else if (!playing && autoplay.running) autoplay.stop();
-  }, [playing, moving]);
-  return (swiper) => {
-    instance.current = swiper;
-  };
-}
-
 /** The notices, one line at a time: each stays 3 s, then scrolls up in 1 s to the next. */
 export function NoticeTicker({ notices, playing = true }: { notices: string[]; playing?: boolean }) {
   const moving = notices.length > 1;
-  const onSwiper = usePlaying(playing, moving);
+  const onSwiper = useAutoplayWhileShown(moving, playing);
   return (
     <Swiper
       onSwiper={onSwiper}
@@ -81,7 +63,7 @@ interface DashboardSliderProps {
 /** The news and ads slider: endless, plays by itself every 5 s, pauses while touched. */
 export function DashboardSlider({ sliders, onTap, playing = true }: DashboardSliderProps) {
   const moving = sliders.length > 1;
-  const onSwiper = usePlaying(playing, moving);
+  const onSwiper = useAutoplayWhileShown(moving, playing);
   return (
     <Swiper
       onSwiper={onSwiper}
