@@ -11,6 +11,7 @@ import { useNav } from '../nav/Navigator';
 import { NetImage } from '../screens/news/NetImage';
 import { usePagedRows } from '../screens/members/useRosterPages';
 import { PageHeader } from '../widgets/PageHeader';
+import { InlineIcon } from '../widgets/InlineIcon';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { firstSansthanFilter as firstFilter, getList, type SansthanFilter as Filter } from './api';
 import { sansthanTypeOf, type SansthanList } from './models/SansthanModel';
@@ -43,7 +44,7 @@ const SansthanRow = memo(function SansthanRow({
         <div className="sd-text">
           <b className="sd-name">{row.name}</b>
           <span className="sd-place">
-            <IonIcon icon={location} />
+            <InlineIcon icon={location} />
             {row.place}
           </span>
         </div>

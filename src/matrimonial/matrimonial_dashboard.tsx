@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonMenu,
   IonMenuButton,
   IonSpinner,
@@ -26,6 +25,7 @@ import {
 } from '../nav/pages';
 import { useNav, type Nav } from '../nav/Navigator';
 import { CrashReporter } from '../platform/crash';
+import { InlineIcon } from '../widgets/InlineIcon';
 import { openOutsideLink } from '../platform/launcher';
 import { getDashboard, ownMatrimonialId } from './api';
 import { MatrimonialCarousel } from './MatrimonialCarousel';
@@ -100,7 +100,7 @@ function Tile({ label, icon, onTap }: { label: string; icon: string; onTap: () =
 function DrawerRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <div className="mt-drawer-row" role="button" onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <InlineIcon icon={icon} />
       <span>{label}</span>
     </div>
   );
