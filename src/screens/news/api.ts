@@ -31,9 +31,14 @@ export async function getStates(): Promise<StateModel[]> {
   return decoded(() => asList(decodeJson(result), 'states').map(StateModel.fromJson));
 }
 
-/** What the news asks first: the states, then the first page of all states once they are in. */
+/**
+ * What the news asks first, with the tap: the states, and right after them the first page of
+ * all states, which the page asks for once the states are in. The page's first page does not
+ * depend on the states' reply, and waiting for that reply here would wait for the page's code
+ * and its first drawing, which hold the main thread.
+ */
 export function prefetchNews(member: number): void {
-  prefetch({ first: getStates, then: () => getNewsPage('0', '0', member) });
+  prefetch(getStates, () => getNewsPage('0', '0', member));
 }
 
 /**
