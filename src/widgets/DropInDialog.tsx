@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { closeOnBackKey, dropIn } from '../screens/home/dialogs';
 import { IonModal } from './ionic/modal';
 
@@ -18,6 +18,11 @@ interface DropInDialogProps {
 export function DropInDialog({ isOpen, onClose, className, children }: DropInDialogProps) {
   const dialog = useRef<HTMLIonModalElement>(null);
   useEffect(() => (isOpen ? closeOnBackKey(() => dialog.current, onClose) : undefined), [isOpen, onClose]);
+  // The dialog's element is made when it first opens, and kept: made with its page, it would
+  // cost the page's first drawing for a dialog that most visits never open.
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <IonModal
       ref={dialog}
