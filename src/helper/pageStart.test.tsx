@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPage } from '../nav/lazyPage';
 import { useAsyncLoader } from './useAsyncLoader';
-import { useOnCreate } from './useOnCreate';
+import { usePagedRows } from '../screens/members/useRosterPages';
+import { showFirstReply, useOnCreate } from './useOnCreate';
 
 /** A promise with its settling functions at hand. */
 function held<T>() {
@@ -83,4 +84,48 @@ describe('a page whose code loads on demand', () => {
     render(<Page text="drawn at once" />);
     expect(screen.getByText('drawn at once')).toBeTruthy();
   });
+});
+
+describe("a page's first reply", () => {
+  // Outside act, updates wait for React's own task as on the phone, where the browser draws a
+  // frame before that task: only microtasks run between a reply and the checks below.
+  const microtasks = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+  function withoutAct(run: () => Promise<void>) {
+    const flag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = flag.IS_REACT_ACT_ENVIRONMENT;
+    flag.IS_REACT_ACT_ENVIRONMENT = false;
+    return run().finally(() => (flag.IS_REACT_ACT_ENVIRONMENT = before));
+  }
+
+  it('is drawn as it arrives, not in a later task: a list page and a page of its own', () =>
+    withoutAct(async () => {
+      const page = held<string[]>();
+      const summary = held<string>();
+      function List() {
+        const { rows, start } = usePagedRows(() => page.promise, {});
+        useOnCreate(() => start({}));
+        return <p>{rows.length ? rows.join(' ') : 'loading list'}</p>;
+      }
+      function Summary() {
+        const [text, setText] = useState('loading summary');
+        useOnCreate(() => void summary.promise.then((t) => showFirstReply(() => setText(t))));
+        return <p>{text}</p>;
+      }
+      const { unmount } = render(
+        <>
+          <List />
+          <Summary />
+        </>,
+      );
+      await new Promise((done) => setTimeout(done, 0));
+      expect(screen.getByText('loading list')).toBeTruthy();
+      page.resolve(['Udaipur', 'Jaipur']);
+      summary.resolve('3 matches');
+      await microtasks();
+      expect(screen.getByText('Udaipur Jaipur')).toBeTruthy();
+      expect(screen.getByText('3 matches')).toBeTruthy();
+      unmount();
+    }));
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * Runs `start` once, while the component is first drawn, rather than after it is shown as an
@@ -17,4 +18,14 @@ export function useOnCreate(start: () => void | (() => void)): void {
     },
     [],
   );
+}
+
+/**
+ * Sets what a page's first reply brings so that it is drawn before the browser's next frame.
+ * The reply of a request started on the tap is often in by the time the page is first drawn;
+ * as an ordinary update its rows would wait for a frame of the page without them and come in
+ * a drawing and a frame of their own. Only for a reply's own callback, never while drawing.
+ */
+export function showFirstReply(update: () => void): void {
+  flushSync(update);
 }

@@ -16,7 +16,7 @@ import { useCallback, useEffect, useId, useRef, useState, type ComponentType } f
 import { app_name, privacy, support_email } from '../helper/common';
 import { memberId, Prefs } from '../helper/prefs';
 import { hi_matrimonial_dashboard_title } from '../helper/string_helper';
-import { useOnCreate } from '../helper/useOnCreate';
+import { showFirstReply, useOnCreate } from '../helper/useOnCreate';
 import { restartAppShell } from '../MyApp';
 import {
   matrimonial_member_accepted_route,
@@ -128,13 +128,15 @@ function MatrimonialDashboard(_props: object) {
     getDashboard(ownId, memberId())
       .then((data) => {
         if (!live) return;
-        setPage((old) => ({
-          ownGender: data.user.length > 0 ? data.user[0]!.gender : old.ownGender,
-          ownMatrimonialId: ownId,
-          ownPhotoUrl,
-          dashboardData: data,
-          sliderImages: [...old.sliderImages, ...data.slider.map((s) => s.image_url ?? '')],
-        }));
+        showFirstReply(() =>
+          setPage((old) => ({
+            ownGender: data.user.length > 0 ? data.user[0]!.gender : old.ownGender,
+            ownMatrimonialId: ownId,
+            ownPhotoUrl,
+            dashboardData: data,
+            sliderImages: [...old.sliderImages, ...data.slider.map((s) => s.image_url ?? '')],
+          })),
+        );
       })
       .catch((error: unknown) =>
         console.debug('Exception is : ' + (error instanceof Error ? error.message : String(error))),

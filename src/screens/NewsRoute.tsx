@@ -11,7 +11,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { memberId } from '../helper/prefs';
-import { useOnCreate } from '../helper/useOnCreate';
+import { showFirstReply, useOnCreate } from '../helper/useOnCreate';
 import { useSeenInView } from '../helper/useSeenInView';
 import { NewsModel } from '../models/NewsModel';
 import { StateModel } from '../models/StateModel';
@@ -54,7 +54,9 @@ export function NewsRoute(_props: object) {
       getNewsPage('0', stateId, member).then(
         (rows) => {
           if (open.current)
-            setTabs((all) => replaced(all, index, new TabBarViewModel(stateId, rows, 0, false)));
+            showFirstReply(() =>
+              setTabs((all) => replaced(all, index, new TabBarViewModel(stateId, rows, 0, false))),
+            );
         },
         (error: unknown) => console.log(error),
       );
@@ -68,9 +70,12 @@ export function NewsRoute(_props: object) {
       (list) => {
         if (!open.current) return;
         const withAll = [allStates(), ...list];
-        setStatesIn(true);
-        setStates(withAll);
-        setTabs(withAll.map(() => TabBarViewModel.notLoaded()));
+        // At once too: the first page's rows, often in already, are never drawn with the old tabs.
+        showFirstReply(() => {
+          setStatesIn(true);
+          setStates(withAll);
+          setTabs(withAll.map(() => TabBarViewModel.notLoaded()));
+        });
         getNewsByStateId('0', 0);
       },
       (error: unknown) => console.log(error),

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useRef, useState } from 'react';
+import { showFirstReply } from '../../helper/useOnCreate';
 import { top_reporters_modal, type top_reporters } from '../../models/top_reporters_modal';
 import { postJsonReply } from '../../net';
 
@@ -87,7 +88,7 @@ export function usePagedRows<F, T>(fetchPage: FetchPage<F, T>, initial: F, optio
     // A page appended below the rows shown is drawn a few rows at a time between frames, so
     // scrolling does not stop for it; the first page of a list comes at once.
     if (offset.current > 0) startTransition(show);
-    else show();
+    else showFirstReply(show);
   }, [fetchPage, lastPage]);
 
   /** Starts the list over for a filter: no rows, spinner, page 0. */
