@@ -1,5 +1,5 @@
 // From a tap to the first rows of the page it opens, with the CPU slowed down: for each area,
-// the time its data request left and the time the frame with its first rows began, both
+// the time its data request left and the time the frame with its first rows was drawn, both
 // counted from the tap. Each round loads every build once per area, in turns.
 import { appStart, median, phonePage } from './serve.mjs';
 
@@ -74,7 +74,10 @@ export const AREAS = [
 
 /**
  * Installed before the page's own scripts: notes when each request leaves (by its path) and when
- * the last tap came, and from that tap on looks at each frame for the first rows of `rows`.
+ * the last tap came, and from that tap on looks at each frame for the first rows of `rows`. The
+ * rows count as shown once that frame has been drawn (its styles, layout and painting), which
+ * is when the first task after its frame callbacks runs: a page that adds its rows just before
+ * a frame still makes the member wait for that frame.
  */
 function watchTaps() {
   const sent = [];
@@ -91,9 +94,11 @@ function watchTaps() {
     watch(rows) {
       this.rowsAt = null;
       this.tapAt = null;
-      const frame = (time) => {
+      const frame = () => {
         if (this.tapAt !== null && document.querySelector(rows)) {
-          this.rowsAt = time;
+          const drawn = new MessageChannel();
+          drawn.port1.onmessage = () => (this.rowsAt = performance.now());
+          drawn.port2.postMessage(null);
           return;
         }
         requestAnimationFrame(frame);
