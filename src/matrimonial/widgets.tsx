@@ -47,7 +47,7 @@ export function RelationMark({ status }: { status: number | null }) {
   return null;
 }
 
-// A plain mask rather than the toolkit's icon element, which a row appended to a list pays for.
+// A plain icon rather than the toolkit's icon element, which a row appended to a list pays for.
 export function Mark({ icon, text }: { icon: string; text: string }) {
   return (
     <span className="mt-mark">

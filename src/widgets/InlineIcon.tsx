@@ -1,26 +1,64 @@
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 import './inlineIcon.css';
 
 // The icon element of the toolkit is a component of its own (a shadow root, its styles, the
 // picture parsed into it) for every icon drawn, which is what a list pays most for each row it
-// appends. The small icons before a line of text are drawn instead as a mask in the text's
-// colour: one plain element, the picture decoded once. The outline icons draw their strokes
-// through classes that the icon element styles; the mask brings the same rules with it.
-const STROKE_RULES =
-  '<style>.ionicon{stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+// appends. A picture given to the browser as an image (a mask or a background) is no better the
+// first time: each one becomes a document of its own, made during the page's first drawing.
+// The small icons before a line of text are drawn instead as plain SVG shapes in the page, in
+// the text's colour; the toolkit's markup of each icon is read once.
 
-const masks = new Map<string, string>();
-
-/** The CSS mask of an icon given as the toolkit's icons are, a "data:image/svg+xml" address. */
-export function iconMask(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    const svg = icon.slice(icon.indexOf(',') + 1).replace(/<svg[^>]*>/, (open) => open + STROKE_RULES);
-    mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    masks.set(icon, mask);
-  }
-  return mask;
+interface Shape {
+  tag: string;
+  attributes: Record<string, string>;
+  children: Shape[];
 }
+
+interface Picture {
+  viewBox: string | undefined;
+  shapes: Shape[];
+}
+
+const pictures = new Map<string, Picture>();
+
+// Hyphenated SVG attributes go to React by their camel-case names; `class` by `className`.
+const propName = (name: string) =>
+  name === 'class' ? 'className' : name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+
+function shapeOf(element: Element): Shape {
+  const attributes: Record<string, string> = {};
+  for (const { name, value } of Array.from(element.attributes)) attributes[propName(name)] = value;
+  return { tag: element.localName, attributes, children: Array.from(element.children, shapeOf) };
+}
+
+// The toolkit writes its markup as it is; a picture written as an address is read back.
+function decoded(markup: string): string {
+  try {
+    return decodeURIComponent(markup);
+  } catch {
+    return markup;
+  }
+}
+
+/** The shapes of an icon given as the toolkit's icons are, a "data:image/svg+xml" address. */
+export function iconPicture(icon: string): Picture {
+  let picture = pictures.get(icon);
+  if (picture === undefined) {
+    const comma = icon.indexOf(',');
+    const markup = icon.slice(comma + 1);
+    const text = icon.slice(0, comma).endsWith(';base64') ? atob(markup) : decoded(markup);
+    const svg = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+    picture =
+      svg.localName === 'svg'
+        ? { viewBox: svg.getAttribute('viewBox') ?? undefined, shapes: Array.from(svg.children, shapeOf) }
+        : { viewBox: undefined, shapes: [] };
+    pictures.set(icon, picture);
+  }
+  return picture;
+}
+
+const drawn = (shapes: Shape[]): ReactNode[] =>
+  shapes.map((shape, i) => createElement(shape.tag, { key: i, ...shape.attributes }, ...drawn(shape.children)));
 
 interface InlineIconProps {
   icon: string;
@@ -30,12 +68,16 @@ interface InlineIconProps {
 
 /** An icon of the toolkit's set, 1em square, in the colour of the text around it. */
 export function InlineIcon({ icon, className, style }: InlineIconProps) {
-  const mask = iconMask(icon);
+  const { viewBox, shapes } = iconPicture(icon);
   return (
-    <span
+    <svg
       aria-hidden="true"
+      focusable="false"
+      viewBox={viewBox}
       className={className === undefined ? 'tv-inline-icon' : `tv-inline-icon ${className}`}
-      style={{ ...style, WebkitMaskImage: mask, maskImage: mask }}
-    />
+      style={style}
+    >
+      {drawn(shapes)}
+    </svg>
   );
 }
