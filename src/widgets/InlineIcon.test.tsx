@@ -35,13 +35,20 @@ describe('InlineIcon', () => {
     expect(second.innerHTML).toBe(first.innerHTML);
   });
 
+  const grouped =
+    '<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill-rule="evenodd"><path d="M1 1h22"/><rect x="2" y="3" width="4" height="5"></rect></g><circle r="1"/></svg>';
   it.each([
-    ['written as an address', `data:image/svg+xml,${encodeURIComponent("<svg viewBox='0 0 24 24'><path d='M1 1h22'/></svg>")}`],
-    ['in base 64', `data:image/svg+xml;base64,${btoa("<svg viewBox='0 0 24 24'><path d='M1 1h22'/></svg>")}`],
-  ])('reads a picture %s', (_, icon) => {
+    ['written as an address', `data:image/svg+xml,${encodeURIComponent(grouped)}`],
+    ['in base 64', `data:image/svg+xml;base64,${btoa(grouped)}`],
+  ])('reads a picture %s, its groups kept', (_, icon) => {
     const svg = drawnIcon(icon);
     expect(svg.getAttribute('viewBox')).toBe('0 0 24 24');
-    expect(svg.firstElementChild?.getAttribute('d')).toBe('M1 1h22');
+    expect(svg.getAttribute('xmlns')).toBeNull();
+    const [group, circle] = Array.from(svg.children);
+    expect(group?.getAttribute('fill-rule')).toBe('evenodd');
+    expect(Array.from(group?.children ?? [], (c) => c.localName)).toEqual(['path', 'rect']);
+    expect(group?.children[1]?.getAttribute('height')).toBe('5');
+    expect(circle?.localName).toBe('circle');
   });
 
   it('draws an empty square for a picture it cannot read', () => {

@@ -25,10 +25,31 @@ const pictures = new Map<string, Picture>();
 const propName = (name: string) =>
   name === 'class' ? 'className' : name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
 
-function shapeOf(element: Element): Shape {
-  const attributes: Record<string, string> = {};
-  for (const { name, value } of Array.from(element.attributes)) attributes[propName(name)] = value;
-  return { tag: element.localName, attributes, children: Array.from(element.children, shapeOf) };
+// The toolkit's markup is a handful of plain elements with quoted attributes: read by a small
+// scanner, which costs the first drawing of a page far less than a parser's document would.
+const TAG = /<(\/?)([a-zA-Z][\w:-]*)((?:\s+[\w:-]+\s*=\s*(?:'[^']*'|"[^"]*"))*)\s*(\/?)>/g;
+const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;
+
+function read(markup: string): Picture {
+  const root: Shape = { tag: '', attributes: {}, children: [] };
+  const open: Shape[] = [root];
+  let svg: Shape | undefined;
+  for (const [, closing, tag, list, selfClosing] of markup.matchAll(TAG)) {
+    if (closing) {
+      if (open.length > 1) open.pop();
+      continue;
+    }
+    const attributes: Record<string, string> = {};
+    for (const [, name, single, double] of (list ?? '').matchAll(ATTRIBUTE)) {
+      if (name !== 'xmlns') attributes[propName(name!)] = single ?? double ?? '';
+    }
+    const shape: Shape = { tag: tag!, attributes, children: [] };
+    open[open.length - 1]!.children.push(shape);
+    svg ??= tag === 'svg' ? shape : undefined;
+    if (!selfClosing) open.push(shape);
+  }
+  if (!svg || root.children[0] !== svg) return { viewBox: undefined, shapes: [] };
+  return { viewBox: svg.attributes.viewBox, shapes: svg.children };
 }
 
 // The toolkit writes its markup as it is; a picture written as an address is read back.
@@ -46,19 +67,16 @@ export function iconPicture(icon: string): Picture {
   if (picture === undefined) {
     const comma = icon.indexOf(',');
     const markup = icon.slice(comma + 1);
-    const text = icon.slice(0, comma).endsWith(';base64') ? atob(markup) : decoded(markup);
-    const svg = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
-    picture =
-      svg.localName === 'svg'
-        ? { viewBox: svg.getAttribute('viewBox') ?? undefined, shapes: Array.from(svg.children, shapeOf) }
-        : { viewBox: undefined, shapes: [] };
+    picture = read(icon.slice(0, comma).endsWith(';base64') ? atob(markup) : decoded(markup));
     pictures.set(icon, picture);
   }
   return picture;
 }
 
 const drawn = (shapes: Shape[]): ReactNode[] =>
-  shapes.map((shape, i) => createElement(shape.tag, { key: i, ...shape.attributes }, ...drawn(shape.children)));
+  shapes.map((shape, i) =>
+    createElement(shape.tag, { key: i, ...shape.attributes }, ...drawn(shape.children)),
+  );
 
 interface InlineIconProps {
   icon: string;
