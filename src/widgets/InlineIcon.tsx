@@ -90,7 +90,6 @@ export function InlineIcon({ icon, className, style }: InlineIconProps) {
   return (
     <svg
       aria-hidden="true"
-      focusable="false"
       viewBox={viewBox}
       className={className === undefined ? 'tv-inline-icon' : `tv-inline-icon ${className}`}
       style={style}
