@@ -36,7 +36,7 @@ describe('InlineIcon', () => {
   });
 
   const grouped =
-    '<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill-rule="evenodd"><path d="M1 1h22"/><rect x="2" y="3" width="4" height="5"></rect></g><circle r="1"/></svg>';
+    '<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill-rule="evenodd" style="opacity:.5" onclick="x()"><path d="M1 1h22"/><rect x="2" y="3" width="4" height="5"></rect></g><circle r="1"/></svg>';
   it.each([
     ['written as an address', `data:image/svg+xml,${encodeURIComponent(grouped)}`],
     ['in base 64', `data:image/svg+xml;base64,${btoa(grouped)}`],
@@ -46,6 +46,8 @@ describe('InlineIcon', () => {
     expect(svg.getAttribute('xmlns')).toBeNull();
     const [group, circle] = Array.from(svg.children);
     expect(group?.getAttribute('fill-rule')).toBe('evenodd');
+    expect(group?.getAttribute('style')).toBeNull();
+    expect(group?.getAttribute('onclick')).toBeNull();
     expect(Array.from(group?.children ?? [], (c) => c.localName)).toEqual(['path', 'rect']);
     expect(group?.children[1]?.getAttribute('height')).toBe('5');
     expect(circle?.localName).toBe('circle');

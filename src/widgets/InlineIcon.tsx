@@ -29,6 +29,9 @@ const propName = (name: string) =>
 // scanner, which costs the first drawing of a page far less than a parser's document would.
 const TAG = /<(\/?)([a-zA-Z][\w:-]*)((?:\s+[\w:-]+\s*=\s*(?:'[^']*'|"[^"]*"))*)\s*(\/?)>/g;
 const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;
+// The namespace comes with the element; a style or a handler written as text is no prop to
+// React (a style given as text would stop the drawing).
+const SKIPPED = /^(xmlns(:.*)?|style|on.*)$/i;
 
 function read(markup: string): Picture {
   const root: Shape = { tag: '', attributes: {}, children: [] };
@@ -41,7 +44,7 @@ function read(markup: string): Picture {
     }
     const attributes: Record<string, string> = {};
     for (const [, name, single, double] of (list ?? '').matchAll(ATTRIBUTE)) {
-      if (name !== 'xmlns') attributes[propName(name!)] = single ?? double ?? '';
+      if (!SKIPPED.test(name!)) attributes[propName(name!)] = single ?? double ?? '';
     }
     const shape: Shape = { tag: tag!, attributes, children: [] };
     open[open.length - 1]!.children.push(shape);
