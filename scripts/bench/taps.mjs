@@ -89,6 +89,8 @@ function watchTaps() {
   };
   window.__bench = {
     sent,
+    // When the main thread was last busy with a long task: the page is at rest a while after.
+    busyUntil: 0,
     tapAt: null,
     rowsAt: null,
     watch(rows) {
@@ -107,6 +109,27 @@ function watchTaps() {
     },
   };
   addEventListener('click', (event) => (window.__bench.tapAt ??= event.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      window.__bench.busyUntil = Math.max(window.__bench.busyUntil, task.startTime + task.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const REST_MS = 500;
+
+/**
+ * Waits until the page has had no long task for half a second, as a member looks at a page
+ * before tapping: a page still starting (its sliders, its pictures) would otherwise take the
+ * main thread from the tap in some rounds and not in others. Gives up waiting after 15 s.
+ */
+async function atRest(page) {
+  const deadline = Date.now() + 15000;
+  while (Date.now() < deadline) {
+    const quiet = await page.evaluate(() => performance.now() - window.__bench.busyUntil);
+    if (quiet >= REST_MS) return;
+    await page.waitForTimeout(Math.max(50, REST_MS - quiet));
+  }
 }
 
 async function tapOnce(browser, cpu, baseUrl, area) {
@@ -120,10 +143,9 @@ async function tapOnce(browser, cpu, baseUrl, area) {
       await area.before(page);
       await page.waitForLoadState('networkidle');
     }
-    // Let the page come to rest, as a member would look at it before tapping.
-    await page.waitForTimeout(300);
     const target = area.tap(page);
     await target.waitFor();
+    await atRest(page);
     await page.evaluate((rows) => window.__bench.watch(rows), area.rows);
     await target.click();
     await page.waitForFunction(() => window.__bench.rowsAt !== null, undefined, { timeout: 30000 });
