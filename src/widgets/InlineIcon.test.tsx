@@ -13,7 +13,8 @@ describe('InlineIcon', () => {
     const svg = drawnIcon(timeOutline, 'mine');
     expect(svg.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect(svg.getAttribute('viewBox')).toBe('0 0 512 512');
-    expect(svg.getAttribute('class')).toBe('tv-inline-icon mine');
+    // The toolkit's own class on the picture's root, which its strokes go by, then the caller's.
+    expect(svg.getAttribute('class')).toBe('tv-inline-icon ionicon mine');
     expect(svg.getAttribute('aria-hidden')).toBe('true');
     expect(svg.style.color).toBe('red');
     const [circle, hand] = Array.from(svg.children);
@@ -44,6 +45,8 @@ describe('InlineIcon', () => {
     const svg = drawnIcon(icon);
     expect(svg.getAttribute('viewBox')).toBe('0 0 24 24');
     expect(svg.getAttribute('xmlns')).toBeNull();
+    // Not one of the toolkit's: drawn filled, with no stroke around it.
+    expect(svg.getAttribute('class')).toBe('tv-inline-icon');
     const [group, circle] = Array.from(svg.children);
     expect(group?.getAttribute('fill-rule')).toBe('evenodd');
     expect(group?.getAttribute('style')).toBeNull();

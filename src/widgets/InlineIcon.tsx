@@ -16,6 +16,8 @@ interface Shape {
 
 interface Picture {
   viewBox: string | undefined;
+  /** The classes of the picture's own root: the toolkit's icons stroke by theirs. */
+  className: string | undefined;
   shapes: Shape[];
 }
 
@@ -51,8 +53,8 @@ function read(markup: string): Picture {
     svg ??= tag === 'svg' ? shape : undefined;
     if (!selfClosing) open.push(shape);
   }
-  if (!svg || root.children[0] !== svg) return { viewBox: undefined, shapes: [] };
-  return { viewBox: svg.attributes.viewBox, shapes: svg.children };
+  if (!svg || root.children[0] !== svg) return { viewBox: undefined, className: undefined, shapes: [] };
+  return { viewBox: svg.attributes.viewBox, className: svg.attributes.className, shapes: svg.children };
 }
 
 // The toolkit writes its markup as it is; a picture written as an address is read back.
@@ -89,15 +91,11 @@ interface InlineIconProps {
 
 /** An icon of the toolkit's set, 1em square, in the colour of the text around it. */
 export function InlineIcon({ icon, className, style }: InlineIconProps) {
-  const { viewBox, shapes } = iconPicture(icon);
+  const picture = iconPicture(icon);
+  const classes = ['tv-inline-icon', picture.className, className].filter(Boolean).join(' ');
   return (
-    <svg
-      aria-hidden="true"
-      viewBox={viewBox}
-      className={className === undefined ? 'tv-inline-icon' : `tv-inline-icon ${className}`}
-      style={style}
-    >
-      {drawn(shapes)}
+    <svg aria-hidden="true" viewBox={picture.viewBox} className={classes} style={style}>
+      {drawn(picture.shapes)}
     </svg>
   );
 }
