@@ -67,7 +67,7 @@ function decoded(markup: string): string {
 }
 
 /** The shapes of an icon given as the toolkit's icons are, a "data:image/svg+xml" address. */
-export function iconPicture(icon: string): Picture {
+function iconPicture(icon: string): Picture {
   let picture = pictures.get(icon);
   if (picture === undefined) {
     const comma = icon.indexOf(',');
