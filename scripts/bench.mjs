@@ -6,8 +6,8 @@
 //          with the CPU slowed down, on a phone-sized page; their medians, and the median and
 //          spread of the ratios of loads next to each other;
 //   taps   from a tap on the home page (or the matrimonial dashboard), once that page has had no
-//          long task for half a second, until the frame with the first rows of the page it opens
-//          has been drawn, and when that page's data request left;
+//          long task for half a second, until the first rows of the page it opens are painted
+//          on the screen (timed by the browser), and when that page's data request left;
 //   lists  the frame rate of the paged lists while scrolling and while pages are appended.
 // Settings: BENCH_ROUNDS (rounds of paint, default 30), BENCH_TAP_ROUNDS (rounds of taps,
 // default 5), BENCH_LIST_ROUNDS (rounds of lists, default 3), BENCH_CPU (slow-down, default 6),

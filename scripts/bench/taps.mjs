@@ -74,10 +74,12 @@ export const AREAS = [
 
 /**
  * Installed before the page's own scripts: notes when each request leaves (by its path) and when
- * the last tap came, and from that tap on looks at each frame for the first rows of `rows`. The
- * rows count as shown once that frame has been drawn (its styles, layout and painting), which
- * is when the first task after its frame callbacks runs: a page that adds its rows just before
- * a frame still makes the member wait for that frame.
+ * the last tap came, and from that tap on times the first rows of `rows` by the browser's own
+ * timing of elements: each row added, and everything in it, is marked as it goes into the page
+ * (before it can be painted), and the rows count as shown at the first paint of any of them
+ * that reached the screen. A row painted while its page is still invisible (a page waiting for
+ * its entrance) or outside the screen does not count: the member does not see it yet; nor do
+ * the tasks that happen to run after that frame.
  */
 function watchTaps() {
   const sent = [];
@@ -87,6 +89,7 @@ function watchTaps() {
     sent.push({ path: new URL(href, location.href).pathname, at: performance.now() });
     return real(input, init);
   };
+  const MARK = 'tap-first-rows';
   window.__bench = {
     sent,
     // When the main thread was last busy with a long task: the page is at rest a while after.
@@ -96,18 +99,29 @@ function watchTaps() {
     watch(rows) {
       this.rowsAt = null;
       this.tapAt = null;
-      const frame = () => {
-        if (this.tapAt !== null && document.querySelector(rows)) {
-          const drawn = new MessageChannel();
-          drawn.port1.onmessage = () => (this.rowsAt = performance.now());
-          drawn.port2.postMessage(null);
-          return;
-        }
-        requestAnimationFrame(frame);
+      const mark = (el) => {
+        el.setAttribute('elementtiming', MARK);
+        for (const inner of el.querySelectorAll('*')) inner.setAttribute('elementtiming', MARK);
       };
-      requestAnimationFrame(frame);
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (node.nodeType !== Node.ELEMENT_NODE) continue;
+            if (node.matches(rows)) mark(node);
+            for (const row of node.querySelectorAll(rows)) mark(row);
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
     },
   };
+  new PerformanceObserver((list) => {
+    const bench = window.__bench;
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== MARK || bench.tapAt === null) continue;
+      const at = entry.renderTime || entry.loadTime;
+      if (at >= bench.tapAt && (bench.rowsAt === null || at < bench.rowsAt)) bench.rowsAt = at;
+    }
+  }).observe({ type: 'element', buffered: true });
   addEventListener('click', (event) => (window.__bench.tapAt ??= event.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) {
@@ -145,10 +159,19 @@ async function tapOnce(browser, cpu, baseUrl, area) {
     }
     const target = area.tap(page);
     await target.waitFor();
+    // The tool's own script in the page is set up before the tap: set up by the first wait on
+    // the page after it, it would take the main thread (about 100 ms at 6x) from the page.
+    await page.waitForFunction(() => true);
     await atRest(page);
     await page.evaluate((rows) => window.__bench.watch(rows), area.rows);
     await target.click();
-    await page.waitForFunction(() => window.__bench.rowsAt !== null, undefined, { timeout: 30000 });
+    await page.waitForFunction(() => window.__bench.rowsAt !== null, undefined, {
+      timeout: 30000,
+      polling: 50,
+    });
+    // A row painted a little later may still have been painted in an earlier frame: its entry
+    // can come after another's.
+    await page.waitForTimeout(300);
     return await page.evaluate((path) => {
       const { tapAt, rowsAt, sent } = window.__bench;
       const request = sent.find((s) => s.path === path && s.at >= tapAt);
