@@ -86,6 +86,58 @@ describe('the dashboard', () => {
       });
   });
 
+  // Counts the frames, and notes in which frame the first rows went into the page and in which
+  // the page that holds them stopped being invisible (a page waits invisible for its entrance).
+  function watchEntrance(rows: string) {
+    const seen = { frame: 0, rowsIn: -1, shown: -1 };
+    const tick = () => {
+      seen.frame += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const target = change.target as Element;
+        if (seen.rowsIn < 0 && document.querySelector(rows)) seen.rowsIn = seen.frame;
+        if (
+          seen.shown < 0 &&
+          change.type === 'attributes' &&
+          target.classList.contains('ion-page') &&
+          change.oldValue?.includes('ion-page-invisible') &&
+          !target.classList.contains('ion-page-invisible')
+        )
+          seen.shown = seen.frame;
+      }
+    }).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+      attributeOldValue: true,
+    });
+    (window as unknown as { entrance: typeof seen }).entrance = seen;
+  }
+
+  it.each([
+    ['न्यूज', '[data-testid="news-row"]'],
+    ['बिज़नेस डायरेक्टरी', '.bz-row'],
+    ['समाज संस्थान', '.sd-row'],
+  ])('brings the page of "%s" in as the frame that first draws its rows begins', async (tile, rows) => {
+    const page = await h.open();
+    await page.locator('.tv-tile').first().waitFor();
+    await page.evaluate(watchEntrance, rows);
+    await tap(page, tile);
+    await page.locator(rows).first().waitFor();
+    const seen = await page.waitForFunction(() => {
+      const e = (window as unknown as { entrance: { rowsIn: number; shown: number } }).entrance;
+      return e.rowsIn >= 0 && e.shown >= 0 ? e : null;
+    });
+    const { rowsIn, shown } = (await seen.jsonValue())!;
+    // The rows went in before frame `rowsIn + 1`; the page shows at the latest in that frame,
+    // not one or more frames after it was drawn invisible.
+    expect(shown).toBeLessThanOrEqual(rowsIn + 1);
+  });
+
   it('answers a "Coming soon..." tile with a toast each time', async () => {
     const page = await h.open();
     await tap(page, 'जॉब');

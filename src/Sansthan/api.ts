@@ -17,8 +17,8 @@ export interface SansthanFilter {
 export const firstSansthanFilter: SansthanFilter = { State: null, City: null, CommandType: 'All' };
 
 /** What the directory asks first, in its order: the first page, then the states. */
-export function prefetchSansthanList(): void {
-  prefetch(() => getList(firstSansthanFilter, 0), LocationLookup.states);
+export function prefetchSansthanList(): Promise<void> {
+  return prefetch(() => getList(firstSansthanFilter, 0), LocationLookup.states);
 }
 
 /** One page of the directory (pages from 0); any status but 200 fails with "Failed to load data". */

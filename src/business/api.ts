@@ -15,8 +15,8 @@ export interface BusinessFilter {
 export const everywhere: BusinessFilter = { state: '0', city: '0' };
 
 /** What the directory asks first, in its order: the states, then the first page. */
-export function prefetchBusinessList(): void {
-  prefetch(LocationLookup.states, () => getBusinessList(everywhere, 0));
+export function prefetchBusinessList(): Promise<void> {
+  return prefetch(LocationLookup.states, () => getBusinessList(everywhere, 0));
 }
 
 /** One page of the directory for a filter; any status but 200, or a bad body, fails. */

@@ -17,6 +17,6 @@ export async function fetchDonationPage(
 }
 
 /** What a donation list asks first: its first page. */
-export function prefetchDonations(command: DonationListCommand): void {
-  prefetch(() => fetchDonationPage(command, 0));
+export function prefetchDonations(command: DonationListCommand): Promise<void> {
+  return prefetch(() => fetchDonationPage(command, 0));
 }

@@ -17,8 +17,8 @@ const CONNECTION_FAILED = 'Connection Failed!!';
 export const ownMatrimonialId = (): string => Prefs.getText('MatromonialId') ?? '';
 
 /** What the dashboard asks first. */
-export function prefetchDashboard(): void {
-  prefetch(() => getDashboard(ownMatrimonialId(), memberId()));
+export function prefetchDashboard(): Promise<void> {
+  return prefetch(() => getDashboard(ownMatrimonialId(), memberId()));
 }
 
 /** The member's dashboard: the own row, the counters and the carousel. */
@@ -49,8 +49,8 @@ export interface MatchFilter {
 export const everyMatch: MatchFilter = { spacialCase: '0', state: '0', city: '0' };
 
 /** What the match search asks first, in its order: the first page, then the states. */
-export function prefetchMatchSearch(): void {
-  prefetch(() => getSearchList(ownMatrimonialId(), everyMatch, 0), LocationLookup.states);
+export function prefetchMatchSearch(): Promise<void> {
+  return prefetch(() => getSearchList(ownMatrimonialId(), everyMatch, 0), LocationLookup.states);
 }
 
 /** One page of the match search for the own profile `matrimonialId`. */

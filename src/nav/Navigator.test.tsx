@@ -7,7 +7,7 @@ import { Dialogs } from '../helper/Dialogs';
 import { alertOverlays, showPageAlert } from '../platform/overlays';
 import { backKeyWired, presentedAlert, renderPage } from '../test/pageKit';
 import { lazyPage } from './lazyPage';
-import { currentStack, useNav } from './Navigator';
+import { currentStack, FIRST_REPLY_WAIT_MS, useNav } from './Navigator';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true }));
 
@@ -230,6 +230,39 @@ describe('the navigation stack', () => {
     // A page whose requests could not start ahead still comes in, and asks itself.
     await act(() => nav().push(Failing, { label: 'Asks itself' }));
     await screen.findByText('Asks itself');
+  });
+
+  it('brings a page in with its first replies, or without them once they are late', async () => {
+    let replied: () => void = () => undefined;
+    const replies = new Promise<void>((resolve) => (replied = resolve));
+    const Waits = lazyPage(
+      () => Promise.resolve({ Page: Second }),
+      (m) => m.Page,
+      () => replies,
+    );
+    const Late = lazyPage(
+      () => Promise.resolve({ Page: Second }),
+      (m) => m.Page,
+      () => new Promise<void>(() => undefined),
+    );
+    renderPage(Home, {});
+    await screen.findByText('Home');
+
+    let pushed: Promise<void> = Promise.resolve();
+    act(() => void (pushed = nav().push(Waits, { label: 'With its rows' })));
+    // The code is in; the replies are not.
+    await act(() => new Promise((resolve) => setTimeout(resolve, FIRST_REPLY_WAIT_MS / 3)));
+    expect(screen.queryByText('With its rows')).toBeNull();
+    await act(async () => {
+      replied();
+      await pushed;
+    });
+    await screen.findByText('With its rows');
+
+    const before = Date.now();
+    await act(() => nav().push(Late, { label: 'Without them' }));
+    await screen.findByText('Without them');
+    expect(Date.now() - before).toBeGreaterThanOrEqual(FIRST_REPLY_WAIT_MS - 20);
   });
 
   const shownAlerts = () =>

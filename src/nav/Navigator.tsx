@@ -1,4 +1,4 @@
-import { IonNav } from '@ionic/react';
+import { IonNav, mdTransitionAnimation } from '@ionic/react';
 import {
   createContext,
   useCallback,
@@ -12,7 +12,7 @@ import {
   type ReactElement,
   type ReactPortal,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { AppShell } from '../platform/appShell';
 import { isOverlayOpen } from '../platform/overlays';
 import type { PreloadablePage } from './lazyPage';
@@ -129,14 +129,29 @@ function preloaded(page: PreloadablePage<never>): Promise<unknown> {
   return page.preload ? page.preload().catch(() => undefined) : Promise.resolve();
 }
 
+/** How long after the tap a page waits for its first replies before it comes in without them. */
+export const FIRST_REPLY_WAIT_MS = 300;
+
 // The page's first requests leave with the tap, alongside its code; a prefetch that fails to
-// start leaves the page to send them itself.
-function prefetched<P extends object>(page: ComponentType<P>, props: P): void {
+// start leaves the page to send them itself. Resolves once their replies are in, or once
+// `FIRST_REPLY_WAIT_MS` have passed: a page drawn with its first rows draws once, where a page
+// drawn just before them draws again with them, a frame later.
+function prefetched<P extends object>(page: ComponentType<P>, props: P): Promise<unknown> {
+  let replies: unknown;
   try {
-    (page as PreloadablePage<P>).prefetch?.(props);
+    replies = (page as PreloadablePage<P>).prefetch?.(props);
   } catch {
     // the page asks on its own
   }
+  if (!(replies instanceof Promise)) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FIRST_REPLY_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    replies.then(done, done);
+  });
 }
 
 let lastPageId = 0;
@@ -187,7 +202,10 @@ function useStackDelegate(first: Render) {
         parent.appendChild(el);
         const portal = createPortal((component as Render)(props), el, `page-${++state.count}`);
         state.portals.set(el, portal);
-        setViews((old) => [...old, portal]);
+        // Drawn here and now, before the element starts the page's entrance: drawn in a task
+        // of its own, the page came after the entrance had begun, or stayed invisible through
+        // the frames that drew it while the entrance waited for it.
+        flushSync(() => setViews((old) => [...old, portal]));
         return Promise.resolve(el);
       },
       removeViewFromDom(_parent: HTMLElement, el: HTMLElement) {
@@ -305,13 +323,19 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
   );
 
   const nav = useMemo<Nav>(() => {
-    const builder = (t: Transition) => (t === 'slideUp' ? { animationBuilder: slideUpTransition } : {});
+    // The toolkit's own page transition is given rather than fetched by the element on the first
+    // push, and starts without waiting a frame for the page's elements, which are drawn by then:
+    // the page shows in the frame that first draws it.
+    const builder = (t: Transition) => ({
+      animationBuilder: t === 'slideUp' ? slideUpTransition : mdTransitionAnimation,
+      deepWait: false,
+    });
     return {
       push(page, props, options = {}) {
         const t = options.transition ?? 'default';
-        prefetched(page, props);
+        const replies = prefetched(page, props);
         return run(async (el) => {
-          await preloaded(page as PreloadablePage<never>);
+          await Promise.all([preloaded(page as PreloadablePage<never>), replies]);
           const id = ++lastPageId;
           transitions.current.push(t);
           ids.current.push(id);
@@ -321,9 +345,9 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       },
       replace(page, props, options = {}) {
         const t = options.transition ?? 'default';
-        prefetched(page, props);
+        const replies = prefetched(page, props);
         return run(async (el) => {
-          await preloaded(page as PreloadablePage<never>);
+          await Promise.all([preloaded(page as PreloadablePage<never>), replies]);
           const below = transitions.current.length - 1;
           const id = ++lastPageId;
           transitions.current.splice(below, 1, t);

@@ -2,11 +2,12 @@ import { lazy, useState, type ComponentType } from 'react';
 
 /**
  * A page whose code can be fetched ahead of drawing it, and whose first requests can start
- * before that: `prefetch` sends what the page would ask first with these props.
+ * before that: `prefetch` sends what the page would ask first with these props, and may tell
+ * when their replies are in.
  */
 export type PreloadablePage<P extends object> = ComponentType<P> & {
   preload?: () => Promise<unknown>;
-  prefetch?: (props: P) => void;
+  prefetch?: (props: P) => void | Promise<unknown>;
 };
 
 /**
@@ -18,7 +19,7 @@ export type PreloadablePage<P extends object> = ComponentType<P> & {
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  prefetch?: (props: P) => void,
+  prefetch?: (props: P) => void | Promise<unknown>,
 ): PreloadablePage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   // The page itself once its code is here: drawn at once, not through a suspended first render

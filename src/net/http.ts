@@ -143,14 +143,12 @@ function holdFor(ask: () => Promise<unknown>): Promise<{ ok: boolean; mine: Arra
 const untaken = (mine: Array<[string, Held]>): boolean =>
   mine.length > 0 && mine.every(([key, h]) => held.get(key) === h && h.until >= Date.now());
 
-function run(step: Prefetch): void {
-  if (typeof step === 'function') {
-    void holdFor(step);
-    return;
-  }
-  void holdFor(step.first).then(({ ok, mine }) => {
+// Resolves once the ask's replies, and those of what it waits for, are in (or failed).
+function run(step: Prefetch): Promise<void> {
+  if (typeof step === 'function') return holdFor(step).then(() => undefined);
+  return holdFor(step.first).then(({ ok, mine }) => {
     // Only while the page has not asked yet: once it has, it sends what follows itself.
-    if (ok && untaken(mine)) run(step.then);
+    if (ok && untaken(mine)) return run(step.then);
   });
 }
 
@@ -160,10 +158,11 @@ function run(step: Prefetch): void {
  * identical request within `PREFETCH_KEEP_MS` then sends nothing and reads this reply, so the
  * server sees one request. Only what an ask sends before it first waits is held. A request
  * the page sends only once another's reply is in is given as `{ first, then }`: it goes out
- * when `first` succeeded while the page has not yet taken its reply.
+ * when `first` succeeded while the page has not yet taken its reply. Resolves once every reply
+ * asked for is in or has failed; never rejects.
  */
-export function prefetch(...asks: Prefetch[]): void {
-  for (const ask of asks) run(ask);
+export function prefetch(...asks: Prefetch[]): Promise<void> {
+  return Promise.all(asks.map(run)).then(() => undefined);
 }
 
 /** Forgets every reply held for a page (between tests). */

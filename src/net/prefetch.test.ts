@@ -133,6 +133,39 @@ describe('a request that waits for the reply of another', () => {
   });
 });
 
+describe('the end of what a page asks first', () => {
+  const next = '/app/news/list-view';
+
+  it('comes once every reply is in, the one that waited for another too', async () => {
+    await standIn.answerNext(next, { delayMs: 150, status: 200, body: { returnCode: '1' } });
+    let done = false;
+    const all = prefetch(
+      { first: () => postJsonReply(path, body, 'Failed'), then: () => postJson(next, { n: 2 }) },
+      () => postJson(path, { n: 3 }),
+    ).then(() => (done = true));
+    await vi.waitFor(async () => expect(await standIn.requests(next)).toHaveLength(1));
+    expect(done).toBe(false);
+    await all;
+    expect(done).toBe(true);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a status other than 200', { status: 500, body: {} }],
+  ] as const)('comes, and does not fail, after %s', async (_case, answer) => {
+    await standIn.answerNext(path, answer);
+    await expect(prefetch(() => postJsonReply(path, body, 'Failed'))).resolves.toBeUndefined();
+  });
+
+  it('comes when an ask throws at once', async () => {
+    await expect(
+      prefetch(() => {
+        throw new Error('no');
+      }),
+    ).resolves.toBeUndefined();
+  });
+});
+
 describe('a held reply that waited too long', () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -209,7 +209,8 @@ describe('the own profile page', () => {
   });
 
   it('shows "Connection Failed!!" and leaves on a refused load', async () => {
-    await standIn.answerNext(PROFILE, { status: 500 });
+    // A moment late, so that the page is seen before it leaves.
+    await standIn.answerNext(PROFILE, { status: 500, delayMs: 300 });
     await openProfile(anjali);
     await expectToast('Connection Failed!!', 'red');
     await expectTop('The page beneath');

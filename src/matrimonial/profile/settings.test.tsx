@@ -56,6 +56,8 @@ const settingsReply = (rows: unknown[]) => ({
 
 describe('the matrimonial settings', () => {
   it('loads the member’s switches', async () => {
+    // The reply comes a moment late, so that the page is seen waiting for it.
+    await standIn.answerNext(SETTINGS, { delayMs: 300 });
     signInAs(anjali);
     await openSettings();
     expect(topPage().querySelector('ion-spinner')).not.toBeNull();

@@ -37,8 +37,8 @@ export async function getStates(): Promise<StateModel[]> {
  * depend on the states' reply, and waiting for that reply here would wait for the page's code
  * and its first drawing, which hold the main thread.
  */
-export function prefetchNews(member: number): void {
-  prefetch(getStates, () => getNewsPage('0', '0', member));
+export function prefetchNews(member: number): Promise<void> {
+  return prefetch(getStates, () => getNewsPage('0', '0', member));
 }
 
 /**
