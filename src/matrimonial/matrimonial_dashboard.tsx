@@ -23,6 +23,7 @@ import {
   matrimonial_member_received_route,
   recent_donation_route,
 } from '../nav/pages';
+import { preloadWhenIdle } from '../nav/lazyPage';
 import { useNav, type Nav } from '../nav/Navigator';
 import { CrashReporter } from '../platform/crash';
 import { InlineIcon } from '../widgets/InlineIcon';
@@ -145,6 +146,8 @@ function MatrimonialDashboard(_props: object) {
       live = false;
     };
   });
+
+  useEffect(() => preloadWhenIdle([matrimonial_find_match_route, recent_donation_route]), []);
 
   // The back key closes an open drawer first.
   useEffect(() => {

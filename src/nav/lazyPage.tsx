@@ -49,3 +49,27 @@ export function lazyPage<M, P extends object>(
   if (prefetch) page.prefetch = prefetch;
   return page;
 }
+
+// Between pages fetched ahead, the main thread is left to what the member does.
+const whenIdle = (then: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 2000 });
+  else setTimeout(then, 200);
+};
+
+/**
+ * Fetches and runs the code of pages that a tap on the page shown opens, one at a time while
+ * the phone is idle, so that such a tap waits only for the page's data and drawing.
+ */
+export function preloadWhenIdle(pages: ReadonlyArray<{ preload?: () => Promise<unknown> }>): () => void {
+  let stopped = false;
+  const next = (i: number) => {
+    if (stopped || i >= pages.length) return;
+    const page = pages[i];
+    const loaded = page?.preload ? page.preload().catch(() => undefined) : Promise.resolve();
+    void loaded.then(() => whenIdle(() => next(i + 1)));
+  };
+  whenIdle(() => next(0));
+  return () => {
+    stopped = true;
+  };
+}

@@ -8,7 +8,9 @@ import {
   matrimonial_public_list_route,
   NewsDetailRoute,
   NewsRoute,
+  SansthanRoute,
 } from '../nav/pages';
+import { preloadWhenIdle } from '../nav/lazyPage';
 import { CrashReporter } from '../platform/crash';
 import { openOutsideLink } from '../platform/launcher';
 import { showToast } from '../platform/toast';
@@ -51,20 +53,22 @@ export function openSlide(nav: Nav, slide: Sliders): void {
   }
 }
 
+// The page the matrimonial tile opens for a signed-in member of this status, if any.
+function matrimonialPage(status: MemberStatus) {
+  const id = status.matrimonialId;
+  if (id === '' || id === '0' || status.profileStatus === 0) return matrimonial_public_list_route;
+  return status.profileStatus === 1 ? matrimonial_dashboard_route : null;
+}
+
 /** The matrimonial tile, by the member's status at the moment of the tap. */
 export function matrimonialRouting(nav: Nav, status: MemberStatus): void {
   if (status.memberId < 1) {
     void showSignInPrompt(nav, () => void openSignInRoute(nav));
     return;
   }
-  const id = status.matrimonialId;
-  if (id !== '' && id !== '0') {
-    if (status.profileStatus === 0) void nav.push(matrimonial_public_list_route, {});
-    else if (status.profileStatus === 1) void nav.push(matrimonial_dashboard_route, {});
-    else if (status.profileStatus === -1) void showBlockedNotice(nav);
-    return;
-  }
-  void nav.push(matrimonial_public_list_route, {});
+  const page = matrimonialPage(status);
+  if (page) void nav.push(page, {});
+  else if (status.profileStatus === -1) void showBlockedNotice(nav);
 }
 
 /** The home page's body: notices, slider and the feature tiles. */
@@ -92,6 +96,19 @@ export function DashboardRoute({ drawing = 0, playing = true }: DashboardRoutePr
         });
       })
       .catch((error: unknown) => CrashReporter.recordError(error));
+  }, []);
+
+  // What the tiles open comes ahead while the member looks at the page, so that a tap waits
+  // only for the page's data and its drawing.
+  useEffect(() => {
+    const stored = storedMemberStatus();
+    const matrimonial = stored.memberId < 1 ? null : matrimonialPage(stored);
+    return preloadWhenIdle([
+      NewsRoute,
+      business_list_route,
+      SansthanRoute,
+      ...(matrimonial ? [matrimonial] : []),
+    ]);
   }, []);
 
   // A turn of the screen draws the page anew.
