@@ -147,7 +147,10 @@ function MatrimonialDashboard(_props: object) {
     };
   });
 
-  useEffect(() => preloadWhenIdle([matrimonial_find_match_route, recent_donation_route]), []);
+  useEffect(
+    () => preloadWhenIdle([matrimonial_find_match_route, recent_donation_route], () => nav.isTop()),
+    [nav],
+  );
 
   // The back key closes an open drawer first.
   useEffect(() => {

@@ -31,6 +31,19 @@ describe('pages fetched ahead while the phone is idle', () => {
     expect(c.preload).not.toHaveBeenCalled();
   });
 
+  it('stop once the page that asked is no longer the one shown', async () => {
+    let shown = true;
+    const before = { preload: vi.fn(() => Promise.resolve()) };
+    // The member opens another page while this one's code is loading.
+    const meanwhile = { preload: vi.fn(() => Promise.resolve().then(() => void (shown = false))) };
+    const after = { preload: vi.fn(() => Promise.resolve()) };
+    preloadWhenIdle([before, meanwhile, after], () => shown);
+    await vi.waitFor(() => expect(meanwhile.preload).toHaveBeenCalled(), { timeout: 2000 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(before.preload).toHaveBeenCalledTimes(1);
+    expect(after.preload).not.toHaveBeenCalled();
+  });
+
   it('go on past a page whose code fails to load', async () => {
     const failing = { preload: vi.fn(() => Promise.reject(new Error('offline'))) };
     const next = { preload: vi.fn(() => Promise.resolve()) };

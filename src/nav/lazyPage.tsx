@@ -52,18 +52,23 @@ export function lazyPage<M, P extends object>(
 
 // Between pages fetched ahead, the main thread is left to what the member does.
 const whenIdle = (then: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 2000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 500 });
   else setTimeout(then, 200);
 };
 
 /**
  * Fetches and runs the code of pages that a tap on the page shown opens, one at a time while
- * the phone is idle, so that such a tap waits only for the page's data and drawing.
+ * the phone is idle and while `wanted` says so (the page is on top), so that such a tap waits
+ * only for the page's data and drawing: code run under a page the member has opened since
+ * would take that page's main thread.
  */
-export function preloadWhenIdle(pages: ReadonlyArray<{ preload?: () => Promise<unknown> }>): () => void {
+export function preloadWhenIdle(
+  pages: ReadonlyArray<{ preload?: () => Promise<unknown> }>,
+  wanted: () => boolean = () => true,
+): () => void {
   let stopped = false;
   const next = (i: number) => {
-    if (stopped || i >= pages.length) return;
+    if (stopped || i >= pages.length || !wanted()) return;
     const page = pages[i];
     const loaded = page?.preload ? page.preload().catch(() => undefined) : Promise.resolve();
     void loaded.then(() => whenIdle(() => next(i + 1)));

@@ -103,13 +103,11 @@ export function DashboardRoute({ drawing = 0, playing = true }: DashboardRoutePr
   useEffect(() => {
     const stored = storedMemberStatus();
     const matrimonial = stored.memberId < 1 ? null : matrimonialPage(stored);
-    return preloadWhenIdle([
-      NewsRoute,
-      business_list_route,
-      SansthanRoute,
-      ...(matrimonial ? [matrimonial] : []),
-    ]);
-  }, []);
+    return preloadWhenIdle(
+      [NewsRoute, business_list_route, SansthanRoute, ...(matrimonial ? [matrimonial] : [])],
+      () => nav.isTop(),
+    );
+  }, [nav]);
 
   // A turn of the screen draws the page anew.
   useEffect(() => {
