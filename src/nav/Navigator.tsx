@@ -15,7 +15,7 @@ import {
 import { createPortal, flushSync } from 'react-dom';
 import { AppShell } from '../platform/appShell';
 import { isOverlayOpen } from '../platform/overlays';
-import type { PreloadablePage } from './lazyPage';
+import { preloaded, type PreloadablePage } from './lazyPage';
 import { PageHost } from './PageHost';
 import { slideUpTransition } from './transitions';
 
@@ -121,12 +121,6 @@ export const currentStack: { nav: Nav | null } = { nav: null };
 interface NavigatorProps<P extends object> {
   root: ComponentType<P>;
   rootProps: P;
-}
-
-// A page's code is fetched before it comes in; should that fail, the page's own error
-// handling shows it once drawn.
-function preloaded(page: PreloadablePage<never>): Promise<unknown> {
-  return page.preload ? page.preload().catch(() => undefined) : Promise.resolve();
 }
 
 /** How long after the tap a page waits for its first replies before it comes in without them. */

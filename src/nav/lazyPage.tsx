@@ -50,6 +50,14 @@ export function lazyPage<M, P extends object>(
   return page;
 }
 
+/**
+ * The page's code fetched, if it is loaded on demand; resolves once it is in, or has failed to
+ * come: a page whose code failed shows it through its own error handling once drawn.
+ */
+export function preloaded(page: { preload?: () => Promise<unknown> }): Promise<unknown> {
+  return page.preload ? page.preload().catch(() => undefined) : Promise.resolve();
+}
+
 // Between pages fetched ahead, the main thread is left to what the member does.
 const whenIdle = (then: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 500 });
@@ -69,9 +77,7 @@ export function preloadWhenIdle(
   let stopped = false;
   const next = (i: number) => {
     if (stopped || i >= pages.length || !wanted()) return;
-    const page = pages[i];
-    const loaded = page?.preload ? page.preload().catch(() => undefined) : Promise.resolve();
-    void loaded.then(() => whenIdle(() => next(i + 1)));
+    void preloaded(pages[i]!).then(() => whenIdle(() => next(i + 1)));
   };
   whenIdle(() => next(0));
   return () => {
