@@ -6,6 +6,7 @@ import type { ad_business } from '../advertisement/Modals/business_modal';
 import { useLocationLookup } from '../helper/LocationLookup';
 import { Prefs } from '../helper/prefs';
 import { useOnCreate } from '../helper/useOnCreate';
+import { usePassiveScroll } from '../helper/usePassiveScroll';
 import { useSeenInView } from '../helper/useSeenInView';
 import { useNav } from '../nav/Navigator';
 import {
@@ -63,6 +64,8 @@ function BusinessList(_props: object) {
     start(everywhere);
   });
 
+  const scroller = useRef<HTMLDivElement>(null);
+  usePassiveScroll(scroller, (el) => atScrollEnd(el) && reachedEnd());
   // The end of the list in view asks for the next page, also when ten rows leave room below.
   useSeenInView(end, reachedEnd, list.loaded && !list.ended, list.rows.length);
 
@@ -93,10 +96,7 @@ function BusinessList(_props: object) {
     <>
       <PageHeader title="Business Directory" />
       <IonContent scrollY={false}>
-        <div
-          className="tv-roster-scroll bz-scroll"
-          onScroll={(e) => atScrollEnd(e.currentTarget) && reachedEnd()}
-        >
+        <div ref={scroller} className="tv-roster-scroll bz-scroll">
           <div className="bz-strip">
             <span className="bz-strip-title">Business in Tolvera</span>
             <IonButton fill="outline" size="small" onClick={myBusiness}>

@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { cash } from 'ionicons/icons';
-import { memo, useCallback, useRef, type UIEvent } from 'react';
+import { memo, useRef } from 'react';
 import { useOnCreate } from '../helper/useOnCreate';
+import { usePassiveScroll } from '../helper/usePassiveScroll';
 import { atScrollEnd, usePagedRows } from '../screens/members/useRosterPages';
 import { useNav } from '../nav/Navigator';
 import { recent_donation_route as recentPage } from '../nav/pages';
@@ -68,16 +69,13 @@ function DonationList({ look }: { look: ListLook }) {
 
   useOnCreate(() => start(look.command));
 
-  const onScroll = useCallback(
-    (e: UIEvent<HTMLDivElement>) => {
-      const el = e.currentTarget;
-      // The header shrinks with the first pixels scrolled, without drawing the page again.
-      const shown = Math.max(HEADER_LEAST, look.headerHeight - el.scrollTop);
-      header.current?.style.setProperty('--tv-donation-header', `${shown}px`);
-      if (atScrollEnd(el)) reachedEnd();
-    },
-    [look.headerHeight, reachedEnd],
-  );
+  const scroller = useRef<HTMLDivElement>(null);
+  usePassiveScroll(scroller, (el) => {
+    // The header shrinks with the first pixels scrolled, without drawing the page again.
+    const shown = Math.max(HEADER_LEAST, look.headerHeight - el.scrollTop);
+    header.current?.style.setProperty('--tv-donation-header', `${shown}px`);
+    if (atScrollEnd(el)) reachedEnd();
+  });
 
   const swap = (to: ListLook) => {
     if (to === look) return;
@@ -115,7 +113,7 @@ function DonationList({ look }: { look: ListLook }) {
     <>
       <PageHeader title={look.title} flat={look.flat} />
       <IonContent scrollY={false}>
-        <div className={`tv-donation-scroll${look.white ? ' tv-donation-white' : ''}`} onScroll={onScroll}>
+        <div ref={scroller} className={`tv-donation-scroll${look.white ? ' tv-donation-white' : ''}`}>
           <div ref={header} className="tv-donation-header" style={{ height: look.headerHeight }}>
             <div className="tv-donation-header-bar">
               <span>Donate to support the app</span>

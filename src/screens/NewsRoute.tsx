@@ -4,7 +4,6 @@ import {
   memo,
   startTransition,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -12,6 +11,7 @@ import {
 } from 'react';
 import { memberId } from '../helper/prefs';
 import { showFirstReply, useOnCreate } from '../helper/useOnCreate';
+import { usePassiveScroll } from '../helper/usePassiveScroll';
 import { useSeenInView } from '../helper/useSeenInView';
 import { NewsModel } from '../models/NewsModel';
 import { StateModel } from '../models/StateModel';
@@ -223,16 +223,8 @@ const NewsPanel = memo(function NewsPanel({
   onEndSeen,
   onOpen,
 }: NewsPanelProps) {
-  // A passive listener on the panel itself: React's dispatch of a scroll event costs each
-  // scrolled frame more than the check does.
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const list = panel.current;
-    if (!list) return;
-    const listener = () => onScroll(list);
-    list.addEventListener('scroll', listener, { passive: true });
-    return () => list.removeEventListener('scroll', listener);
-  }, [onScroll]);
+  usePassiveScroll(panel, onScroll);
   return (
     <div ref={panel} className="news-panel" role="tabpanel" aria-label={label} hidden={hidden}>
       {tab.stateId === '-1' ? (

@@ -1,10 +1,11 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { top_reporters } from '../../models/top_reporters_modal';
 import { useNav } from '../../nav/Navigator';
 import { MemberPhoto } from '../../widgets/MemberPhoto';
 import { PageHeader } from '../../widgets/PageHeader';
 import { MembersReporterProfileRoute } from './pages';
+import { usePassiveScroll } from '../../helper/usePassiveScroll';
 import { atScrollEnd } from './useRosterPages';
 import './members.css';
 
@@ -115,13 +116,15 @@ interface RosterPageProps {
 
 /** A roster page: the title bar over the filter bar and the list, which grows at its end. */
 export function RosterPage({ title, className, roster, bar, spinnerColor, row }: RosterPageProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  usePassiveScroll(scroller, (el) => atScrollEnd(el) && roster.reachedEnd());
   return (
     <>
       <PageHeader title={title} />
       <IonContent scrollY={false}>
         <div
+          ref={scroller}
           className={className === undefined ? 'tv-roster-scroll' : `tv-roster-scroll ${className}`}
-          onScroll={(e) => atScrollEnd(e.currentTarget) && roster.reachedEnd()}
         >
           <div className="tv-roster-bar">{bar}</div>
           <RosterBody
