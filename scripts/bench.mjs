@@ -10,7 +10,7 @@
 //          on the screen (timed by the browser), and when that page's data request left;
 //   lists  the frame rate of the paged lists while scrolling and while pages are appended.
 // Settings: BENCH_ROUNDS (rounds of paint, default 30), BENCH_TAP_ROUNDS (rounds of taps,
-// default 5), BENCH_LIST_ROUNDS (rounds of lists, default 3), BENCH_CPU (slow-down, default 6),
+// default 9), BENCH_LIST_ROUNDS (rounds of lists, default 5), BENCH_CPU (slow-down, default 6),
 // BENCH_BASE (the folder of another build of the app, e.g. of an earlier commit, measured in the
 // same rounds and printed as "before"), CHROMIUM_PATH (else Chromium is looked for on PATH).
 import { execFileSync } from 'node:child_process';
@@ -170,7 +170,7 @@ if (wants('paint') || wants('taps') || wants('lists')) {
       }
     }
     if (wants('taps')) {
-      const rounds = Number(process.env.BENCH_TAP_ROUNDS ?? 5);
+      const rounds = Number(process.env.BENCH_TAP_ROUNDS ?? 9);
       console.log(
         `\nFrom a tap to the first rows, CPU ${CPU}x slower, medians of ${rounds} rounds in turns:`,
       );
@@ -194,7 +194,7 @@ if (wants('paint') || wants('taps') || wants('lists')) {
       }
     }
     if (wants('lists')) {
-      const rounds = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
+      const rounds = Number(process.env.BENCH_LIST_ROUNDS ?? 5);
       console.log(
         `\nFrame rate of the paged lists, CPU ${CPU}x slower (medians of ${rounds} rounds of 2 s, in turns):`,
       );
