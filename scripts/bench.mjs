@@ -3,14 +3,14 @@
 //   paint  the home page's first contentful paint, and when its tiles were painted, against an
 //          empty Ionic React page built here too (once with the app's build settings, once with
 //          Vite's), all served by the stand-in server and loaded in turns in headless Chromium
-//          with the CPU slowed down, on a phone-sized page; their medians, and the median and
-//          spread of the ratios of loads next to each other;
+//          with the CPU slowed down, on a phone-sized page; their medians, and the geometric
+//          mean, median and spread of the ratios of loads next to each other;
 //   taps   from a tap on the home page (or the matrimonial dashboard), once that page has had no
 //          long task for half a second, until the first rows of the page it opens are painted
 //          on the screen (timed by the browser), and when that page's data request left;
 //   lists  the frame rate of the paged lists while scrolling and while pages are appended.
-// Settings: BENCH_ROUNDS (rounds of paint, default 30), BENCH_TAP_ROUNDS (rounds of taps,
-// default 9), BENCH_LIST_ROUNDS (rounds of lists, default 5), BENCH_CPU (slow-down, default 6),
+// Settings: BENCH_ROUNDS (rounds of paint, default 60), BENCH_TAP_ROUNDS (rounds of taps,
+// default 15), BENCH_LIST_ROUNDS (rounds of lists, default 5), BENCH_CPU (slow-down, default 6),
 // BENCH_BASE (the folder of another build of the app, e.g. of an earlier commit, measured in the
 // same rounds and printed as "before"), CHROMIUM_PATH (else Chromium is looked for on PATH).
 import { execFileSync } from 'node:child_process';
@@ -37,14 +37,20 @@ const emptyPlainOut = resolve('dist-bench/empty-plain');
 const baseOut = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : null;
 let failed = false;
 
-/** The median of the ratios of paired samples, and their spread (lowest, quartiles, highest). */
+/**
+ * The ratios of paired samples: their geometric mean, which is what a goal is judged by, their
+ * median, and their spread (lowest, quartiles, highest). The machine's speed changes from one
+ * load to the next; the mean of the ratios' logarithms uses every round where the median uses
+ * the middle ones, and so moves less from run to run with the same rounds.
+ */
 function ratios(over, under) {
   const all = over.map((v, i) => v / under[i]).sort((a, b) => a - b);
   const at = (q) => all[Math.min(all.length - 1, Math.round(q * (all.length - 1)))];
-  return { median: median(all), low: all[0], q1: at(0.25), q3: at(0.75), high: all[all.length - 1] };
+  const mean = Math.exp(all.reduce((sum, r) => sum + Math.log(r), 0) / all.length);
+  return { mean, median: median(all), low: all[0], q1: at(0.25), q3: at(0.75), high: all[all.length - 1] };
 }
 const spread = (r) =>
-  `spread ${r.low.toFixed(2)} to ${r.high.toFixed(2)}, middle half ${r.q1.toFixed(2)} to ${r.q3.toFixed(2)}`;
+  `median ${r.median.toFixed(2)}, spread ${r.low.toFixed(2)} to ${r.high.toFixed(2)}, middle half ${r.q1.toFixed(2)} to ${r.q3.toFixed(2)}`;
 
 /** Whether fontconfig knows a font for Hindi (unknown where there is no fontconfig). */
 function hasDevanagariFont() {
@@ -101,7 +107,7 @@ if (wants('paint') || wants('taps') || wants('lists')) {
             '\nNo Devanagari font is installed: Hindi is drawn as boxes, unlike on a phone (Debian: fonts-noto-core).',
           );
         }
-        const rounds = Number(process.env.BENCH_ROUNDS ?? 30);
+        const rounds = Number(process.env.BENCH_ROUNDS ?? 60);
         console.log(`\nFirst contentful paint, CPU ${CPU}x slower, ${rounds} rounds in turns:`);
         const homeOf = (name, url) => ({
           name,
@@ -142,11 +148,11 @@ if (wants('paint') || wants('taps') || wants('lists')) {
             );
           }
         }
-        // The median of the ratios of loads next to each other, which the machine's changing load
-        // moves less than the ratio of the medians; the latter beside it, with the spread.
+        // The ratios of loads next to each other, which the machine's changing load moves less
+        // than the ratio of the medians; the latter beside them, with their median and spread.
         const plainPaint = paint['empty page, Vite defaults'];
         const plain = plainPaint.rounds.map((r) => r.fcp);
-        console.log('\nMedians of the ratios of loads next to each other:');
+        console.log('\nGeometric means of the ratios of loads next to each other:');
         for (const h of homes) {
           const label = h.name === 'home page' ? '' : 'before: ';
           const samples = paint[h.name].rounds;
@@ -161,7 +167,7 @@ if (wants('paint') || wants('taps') || wants('lists')) {
           ];
           for (const [what, median, each, goal] of lines) {
             const r = ratios(each, plain);
-            console.log(`${label}${what} / empty page, Vite defaults: ${r.median.toFixed(2)}${goal}`);
+            console.log(`${label}${what} / empty page, Vite defaults: ${r.mean.toFixed(2)}${goal}`);
             console.log(`  ${spread(r)}; ratio of the medians ${(median / plainPaint.fcp).toFixed(2)}`);
           }
         }
@@ -170,7 +176,7 @@ if (wants('paint') || wants('taps') || wants('lists')) {
       }
     }
     if (wants('taps')) {
-      const rounds = Number(process.env.BENCH_TAP_ROUNDS ?? 9);
+      const rounds = Number(process.env.BENCH_TAP_ROUNDS ?? 15);
       console.log(
         `\nFrom a tap to the first rows, CPU ${CPU}x slower, medians of ${rounds} rounds in turns:`,
       );
@@ -188,7 +194,7 @@ if (wants('paint') || wants('taps') || wants('lists')) {
         if (base) {
           const r = ratios(taps.now[area].all, taps.before[area].all);
           console.log(
-            `tap to first rows / before, ${area}: ${r.median.toFixed(2)} (goal: at most ${TAP_GOAL}), ${spread(r)}`,
+            `tap to first rows / before, ${area}: ${r.mean.toFixed(2)} (goal: at most ${TAP_GOAL}), ${spread(r)}`,
           );
         }
       }
