@@ -118,6 +118,15 @@ export function useStackNav(): Nav {
  */
 export const currentStack: { nav: Nav | null } = { nav: null };
 
+// Who waits for a stack to be shown again (the app shell is being drawn anew).
+const stackWaiters: Array<(nav: Nav) => void> = [];
+
+/** The stack that is shown now, or the next one shown (after the app shell was drawn anew). */
+export function shownStack(): Promise<Nav> {
+  if (currentStack.nav) return Promise.resolve(currentStack.nav);
+  return new Promise((resolve) => stackWaiters.push(resolve));
+}
+
 interface NavigatorProps<P extends object> {
   root: ComponentType<P>;
   rootProps: P;
@@ -396,6 +405,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
   useEffect(() => {
     alive.current = true;
     currentStack.nav = nav;
+    for (const waiter of stackWaiters.splice(0)) waiter(nav);
     const openDialogs = dialogs.current;
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>)
