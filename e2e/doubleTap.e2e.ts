@@ -1,11 +1,22 @@
 // One tap, one action: two taps in one tick, or 30 ms apart (a shaky thumb, a slow phone), on
 // the controls that push a page, open a confirmation dialog or start a payment act once: one
 // page pushed, one dialog (whose answer, tapped twice too, sends one request), one checkout
-// with one payment sheet and one report.
+// with one payment sheet and one report. And as a thumb delivers them, 40 ms and 300 ms apart at
+// one spot of the screen: the second tap opens nothing on the page the first one brought in,
+// does not close the dialog it opened, and an answer's second tap reaches nothing beneath.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sentNote } from '../src/matrimonial/texts';
-import { Harness, homeShown, pressBack, recorded, stackDepth, topPage, topTitle } from './harness';
+import {
+  Harness,
+  homeShown,
+  pagesAtRest,
+  pressBack,
+  recorded,
+  stackDepth,
+  topPage,
+  topTitle,
+} from './harness';
 import { DASHBOARD, openHomeAs, openTile, visible } from './matrimonialRoads';
 
 const h = Harness.install();
@@ -18,7 +29,8 @@ interface Reached {
 
 /** What the control does once. */
 type Outcome =
-  | { pushes: string }
+  /** The title of the page it pushes (null for a page without one). */
+  | { pushes: string | null }
   | { asks: string; answer: string; sends: string; then: (page: Page) => Promise<void> }
   | { pays: true };
 
@@ -28,7 +40,7 @@ interface Control {
   outcome: Outcome;
 }
 
-const onTop = (page: Page, title: string) => expect.poll(() => topTitle(page)).toBe(title);
+const onTop = (page: Page, title: string | null) => expect.poll(() => topTitle(page)).toBe(title);
 
 function openPage(page: Page, name: string, props?: object) {
   return page.evaluate(([n, p]) => window.tolvera!.open(n as string, p as object | undefined), [name, props]);
@@ -220,6 +232,34 @@ const controls: Control[] = [
   },
 ];
 
+/** The tiles whose page draws its rows where the finger still is. */
+const tiles: Control[] = [
+  ...(
+    [
+      ['न्यूज', null],
+      ['बिज़नेस डायरेक्टरी', 'Business Directory'],
+      ['समाज संस्थान', 'Samaj Sansthan'],
+      ['फाउन्डर्स डेस्क', 'Founders Desk'],
+    ] as const
+  ).map(([tile, title]): Control => ({
+    name: `the home tile "${tile}"`,
+    reach: async (h) => {
+      const page = await h.openHome();
+      return { page, control: page.locator('.tv-tile-cell', { hasText: tile }).first() };
+    },
+    outcome: { pushes: title },
+  })),
+  {
+    name: 'the dashboard tile "Search Partner"',
+    reach: async (h) => {
+      const page = await openHomeAs(h, { Id: 60 }, 'M1060');
+      await openTile(page, DASHBOARD);
+      return { page, control: topPage(page).locator('.mt-tile', { hasText: 'Search Partner' }) };
+    },
+    outcome: { pushes: 'Search Partner' },
+  },
+];
+
 /**
  * From now on the app's code arrives as over a slow connection, as on a slow phone: a page whose
  * code is not loaded yet takes longer to come in than the taps' gap.
@@ -286,4 +326,77 @@ describe.each([
       await backToControl(page, title, depth);
     }
   });
+});
+
+/** Two taps of a finger at the middle of `target`, `gap` milliseconds apart, as the phone delivers them. */
+async function touchTwice(page: Page, target: Locator, gap: number): Promise<void> {
+  await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The control is not on the screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  // The thumb's own rhythm, not a wait for the app.
+  await new Promise((resolve) => setTimeout(resolve, gap));
+  await page.touchscreen.tap(x, y);
+}
+
+/** Once taps reach the app again and no page moves: whatever the taps started has happened. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.tv-tap-shield') === null);
+  await pagesAtRest(page);
+}
+
+/** Counts the dialogs that start to leave from now on. */
+const countLeaving = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { leaving: number };
+    w.leaving = 0;
+    document.addEventListener('ionAlertWillDismiss', () => w.leaving++, true);
+  });
+const leavingCount = (page: Page) => page.evaluate(() => (window as unknown as { leaving: number }).leaving);
+
+describe.each([
+  ['40 ms apart', 40],
+  ['300 ms apart', 300],
+])('two touches at one spot %s', (_when, gap) => {
+  it.each([...controls, ...tiles].map((c) => [c.name, c] as const))(
+    'on %s act once',
+    async (_name, { reach, outcome }) => {
+      const { page, control } = await reach(h);
+      const depth = await stackDepth(page);
+      const title = await topTitle(page);
+      await settled(page);
+      h.control.clearRequests();
+      await touchTwice(page, control, gap);
+
+      if ('pushes' in outcome) {
+        await onTop(page, outcome.pushes);
+        await settled(page);
+        // The second tap opened nothing the new page drew under the finger.
+        expect(await topTitle(page)).toBe(outcome.pushes);
+        expect(await stackDepth(page)).toBe(depth + 1);
+        expect((await recorded(page)).launched).toEqual([]);
+        await backToControl(page, title, depth);
+      } else if ('asks' in outcome) {
+        const alert = shownAlerts(page);
+        await alert.getByText(outcome.asks, { exact: false }).waitFor();
+        await countLeaving(page);
+        // The second tap, on the dimmed page, left the dialog open: the member answers it, twice.
+        await touchTwice(page, alert.locator('button', { hasText: outcome.answer }), Math.min(gap, 150));
+        await outcome.then(page);
+        expect(h.requests(outcome.sends)).toHaveLength(1);
+        await expect.poll(() => shownAlerts(page).count()).toBe(0);
+        expect(await leavingCount(page)).toBe(1);
+      } else {
+        await page.locator('.tv-payment-sheet').waitFor();
+        await page.locator('.tv-payment-sheet').getByText('Pay', { exact: true }).click();
+        await topPage(page).getByText('Thank You! Payment Successful.').waitFor();
+        await expect.poll(() => h.requests('/api/checkout/place-order').length).toBe(1);
+        expect(h.requests('/api/checkout/checkout-info')).toHaveLength(1);
+        expect((await recorded(page)).payments).toHaveLength(1);
+        expect(await stackDepth(page)).toBe(depth + 1);
+      }
+    },
+  );
 });
