@@ -170,14 +170,16 @@ describe('the news page', () => {
     expect(recorded.launched.slice(before)).toEqual(opened);
   });
 
-  it('shares the title, a line break and the news link with its slug', async () => {
+  it('shares the title, a line break and the news link with its slug, once for a double tap', async () => {
     await answerDetails();
     await openPage();
+    const before = recorded.shared.length;
+    act(() => screen.getByText('Share').click());
     act(() => screen.getByText('Share').click());
     await waitFor(() =>
-      expect(recorded.shared.at(-1)).toBe(
+      expect(recorded.shared.slice(before)).toEqual([
         `Blood donation camp\n${baseurl}/news/15/${generateParam('Blood donation camp in Udaipur')}`,
-      ),
+      ]),
     );
     expect(recorded.shared.at(-1)).toMatch(/\/news\/15\/Blood-donation-camp-in-Udaipur$/);
   });
