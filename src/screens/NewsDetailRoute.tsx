@@ -119,6 +119,8 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
     if (text === '') return;
     const uid = memberId();
     if (uid === 0) {
+      // The second tap of a double tap, with the sign-in page on its way, tells nothing again.
+      if (!nav.isTop()) return;
       void showToast('Sorry, Please sign in', { color: 'yellow', length: 'long' });
       void nav.push(signInRoute, {});
       return;

@@ -228,13 +228,15 @@ describe('the news page', () => {
 });
 
 describe('comments', () => {
-  it('sends a guest to the sign-in page and keeps the text', async () => {
+  it('sends a guest to the sign-in page once for a double tap, and keeps the text', async () => {
     await answerDetails();
     await openPage();
     await userEvent.type(box(), 'My comment');
     send();
+    send();
     await screen.findByText('LOGIN');
-    expect(toasts()).toContainEqual({ message: 'Sorry, Please sign in', color: 'yellow' });
+    expect(depth()).toBe(2);
+    expect(toasts()).toEqual([{ message: 'Sorry, Please sign in', color: 'yellow' }]);
     expect(toastDuration('Sorry, Please sign in')).toBe(3500);
     expect(box()).toHaveValue('My comment');
     expect(await commentPosts()).toEqual([]);
