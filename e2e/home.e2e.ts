@@ -228,21 +228,27 @@ describe('the dashboard', () => {
 });
 
 describe('the founders page', () => {
-  it('opens from its tile and writes to each founder', async () => {
+  // One founder per case: the mail app opened for one covers the app, and a second hand-off
+  // just after the first does nothing, as for a double tap.
+  it.each([
+    [0, 'Ramesh'],
+    [1, 'Dinesh'],
+  ])('opens from its tile and writes to founder %i (%s), once for a double tap', async (card, name) => {
     const page = await h.open();
     await tap(page, 'फाउन्डर्स डेस्क');
     await expect.poll(() => topTitle(page)).toBe('Founders Desk');
     const cards = page.locator('.tv-founder-card');
     expect(await cards.count()).toBe(2);
     expect(await cards.first().innerText()).toContain('Co-Founder');
-    await cards.nth(0).click();
-    await cards.nth(1).click();
-    const launched: string[] = (await recorded(page)).launched;
-    expect(launched).toHaveLength(2);
-    expect(launched[0]).toMatch(
-      /^mailto:.+\?subject=Tolvera Social App Support to Ramesh Tolvera&body=Please provide your full name, mobile number and Message$/,
+    await cards.nth(card).click();
+    await cards.nth(card).click();
+    await expect.poll(async () => (await recorded(page)).launched.length).toBe(1);
+    const [launched] = (await recorded(page)).launched as string[];
+    expect(launched).toMatch(
+      new RegExp(
+        `^mailto:.+\\?subject=Tolvera Social App Support to ${name} Tolvera&body=Please provide your full name, mobile number and Message$`,
+      ),
     );
-    expect(launched[1]).toContain('?subject=Tolvera Social App Support to Dinesh Tolvera&');
   });
 });
 
@@ -381,15 +387,22 @@ describe('the home menu', () => {
     await expect.poll(swipes).toBe(true);
   });
 
-  it('opens the support mail, shares the app, and shows a role from the member refresh at the next opening', async () => {
+  it('shares the app once, also for a double tap on "एप शेयर करे"', async () => {
+    const page = await h.open({ prefs: { Id: 1 } });
+    await openDrawer(page);
+    await tap(page, 'एप शेयर करे');
+    await tap(page, 'एप शेयर करे');
+    await expect.poll(async () => (await recorded(page)).shared.length).toBe(1);
+    expect((await recorded(page)).shared[0]).toContain('गूगल प्लेस्टोर से *Tolvera Social* सर्च कर डाउनलोड करे');
+  });
+
+  it('opens the support mail, and shows a role from the member refresh at the next opening', async () => {
     const page = await h.open({ prefs: { Id: 1 } });
     await openDrawer(page);
     await tap(page, 'Support');
-    await tap(page, 'एप शेयर करे');
     await expect
       .poll(async () => (await recorded(page)).launched)
       .toEqual(['mailto:support@tolverasocial.example?subject=Tolvera Social App Support']);
-    expect((await recorded(page)).shared[0]).toContain('गूगल प्लेस्टोर से *Tolvera Social* सर्च कर डाउनलोड करे');
 
     await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
 

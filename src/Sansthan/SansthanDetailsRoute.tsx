@@ -4,7 +4,7 @@ import { call, location } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { dialLink } from '../helper/common';
 import { CrashReporter } from '../platform/crash';
-import { UrlLauncher } from '../platform/launcher';
+import { openOutsideLink } from '../platform/launcher';
 import { NetImage } from '../screens/news/NetImage';
 import { PageHeader } from '../widgets/PageHeader';
 import { getDetails } from './api';
@@ -12,9 +12,8 @@ import type { SansthanList, SansthanModel } from './models/SansthanModel';
 import './sansthan.css';
 
 /** Opens a "tel:" link; a phone that cannot open it fails with "Not allowed". */
-async function _callnow(url: string): Promise<void> {
-  if (!(await UrlLauncher.canLaunch(url))) throw new Error('Not allowed');
-  await UrlLauncher.launch(url);
+function _callnow(url: string): Promise<void> {
+  return openOutsideLink(url, () => new Error('Not allowed'));
 }
 
 /** The address with its district, state and country; an address the server left out is skipped. */

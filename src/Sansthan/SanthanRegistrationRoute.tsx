@@ -4,6 +4,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { SOMETHING_WRONG } from '../helper/common';
 import { useLocationLookup } from '../helper/LocationLookup';
+import { oneAtATime } from '../helper/oneAtATime';
 import { useNav } from '../nav/Navigator';
 import type { LocalImage } from '../platform/images';
 import { showToast } from '../platform/toast';
@@ -97,24 +98,22 @@ export function SanthanRegistrationRoute(_props: object) {
     );
   };
 
-  const submit = async () => {
-    // A second tap while one is under way (before the dialog shows, too) sends nothing.
-    if (sending.current) return;
-    const form: SansthanForm = {
-      type: selectedType,
-      name,
-      phone,
-      description,
-      address,
-      city: location.cityId,
-      state: location.stateId,
-    };
-    if (!complete(form)) {
-      void showToast(T.checkFields, { color: 'red', length: 'long' });
-      return;
-    }
-    sending.current = true;
-    try {
+  // A second tap while one is under way (before the dialog shows, too) sends nothing.
+  const submit = () =>
+    oneAtATime(sending, async () => {
+      const form: SansthanForm = {
+        type: selectedType,
+        name,
+        phone,
+        description,
+        address,
+        city: location.cityId,
+        state: location.stateId,
+      };
+      if (!complete(form)) {
+        void showToast(T.checkFields, { color: 'red', length: 'long' });
+        return;
+      }
       const outcome = await SubmitData(registrationParts(form, sansthanImage));
       if (!nav.isTop()) return;
       // The photo stays for the next try unless the server took it.
@@ -122,10 +121,7 @@ export function SanthanRegistrationRoute(_props: object) {
         setSansthanImage(null);
         void nav.pop();
       }
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const cities =
     location.cities.length > 0

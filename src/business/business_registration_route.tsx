@@ -4,6 +4,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { camera, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useLocationLookup } from '../helper/LocationLookup';
+import { oneAtATime } from '../helper/oneAtATime';
 import { memberId } from '../helper/prefs';
 import { useNav } from '../nav/Navigator';
 import { user_business_dashboard_route } from '../nav/pages';
@@ -177,22 +178,17 @@ function BusinessRegistration(_props: object) {
     setSheetOpen(true);
   };
 
-  const SubmitData = async () => {
-    if (sending.current) return;
-    const form = { ...texts, state: location.stateId, city: location.cityId, cardImage, businessImage };
-    const refusal = firstFailedCheck(form);
-    if (refusal) {
-      void showToast(refusal, { color: 'red', length: 'long' });
-      return;
-    }
-    sending.current = true;
-    try {
+  const SubmitData = () =>
+    oneAtATime(sending, async () => {
+      const form = { ...texts, state: location.stateId, city: location.cityId, cardImage, businessImage };
+      const refusal = firstFailedCheck(form);
+      if (refusal) {
+        void showToast(refusal, { color: 'red', length: 'long' });
+        return;
+      }
       const outcome = await submitBusiness(registrationParts(form, memberId()));
       if (actOn(outcome, registrationOutcomes)) void nav.replace(user_business_dashboard_route, {});
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const row = (spec: FieldSpec) => (
     <TextRow

@@ -236,19 +236,24 @@ describe('the matrimonial dashboard', () => {
     expect(await standIn.requests(PATH)).toHaveLength(1);
   });
 
-  it('opens the support mail with its subject encoded, and the privacy page', async () => {
-    signInAs(anjali);
-    await openDashboard();
-    fireEvent.click(within(drawer()).getByText('Support'));
-    fireEvent.click(within(drawer()).getByText('Privacy Policy'));
-    await waitFor(() =>
-      expect(recorded.launched).toEqual([
+  // One link per case: a second hand-off just after the first does nothing, as for a double tap.
+  it.each([
+    [
+      'Support',
+      () =>
         'mailto:support@tolverasocial.example?subject=Tolvera%20Social%20App%20Support%20from%20Matrimonial',
-        `${standIn.baseUrl}/privacy-policy`,
-      ]),
-    );
-    expect(supportLink).toBe(recorded.launched[0]);
-  });
+    ],
+    ['Privacy Policy', () => `${standIn.baseUrl}/privacy-policy`],
+  ])(
+    'opens %s outside the app: the support mail with its subject encoded, the privacy page',
+    async (row, link) => {
+      signInAs(anjali);
+      await openDashboard();
+      fireEvent.click(within(drawer()).getByText(row));
+      await waitFor(() => expect(recorded.launched).toEqual([link()]));
+      if (row === 'Support') expect(supportLink).toBe(link());
+    },
+  );
 
   it('closes the open drawer on the back key and on "Go to News Dashboard", which restarts the app', async () => {
     signInAs(anjali);

@@ -76,11 +76,17 @@ async function send(target: string, init: RequestInit): Promise<HttpResult> {
   }
 }
 
-/** How long a reply asked for ahead of its page waits for the page's own identical request. */
+/**
+ * How long a reply asked for ahead of its page waits, once it has arrived, for the page's own
+ * identical request. Counted from the reply rather than from the tap: a slow reply (the
+ * network's time limit is three times as long) is still the page's, and the page sends the
+ * request once, not again because the first one took long.
+ */
 export const PREFETCH_KEEP_MS = 10_000;
 
 interface Held {
   reply: Promise<HttpResult>;
+  /** Endless while the request is on its way; `PREFETCH_KEEP_MS` after its reply once it came. */
   until: number;
 }
 
@@ -105,7 +111,11 @@ function sendShared(target: string, init: RequestInit): Promise<HttpResult> {
   if (holding) {
     for (const [k, h] of held) if (h.until < now) held.delete(k);
     const reply = send(target, init);
-    held.set(key, { reply, until: now + PREFETCH_KEEP_MS });
+    const entry: Held = { reply, until: Number.POSITIVE_INFINITY };
+    // Set before whoever takes the reply reads it: a failure is kept as long as a success.
+    const arrived = () => void (entry.until = Date.now() + PREFETCH_KEEP_MS);
+    reply.then(arrived, arrived);
+    held.set(key, entry);
     return reply;
   }
   const ahead = held.get(key);
@@ -154,12 +164,14 @@ function run(step: Prefetch): Promise<void> {
 
 /**
  * Starts a page's first requests now, while its code is still on its way: each ask is the
- * page's own server call, made the way the page will make it, in the page's order. The page's
- * identical request within `PREFETCH_KEEP_MS` then sends nothing and reads this reply, so the
+ * page's own server call, made the way the page will make it, in the page's order and under
+ * its conditions. The page's identical request, while this one is on its way or within
+ * `PREFETCH_KEEP_MS` after its reply came, then sends nothing and reads this reply, so the
  * server sees one request. Only what an ask sends before it first waits is held. A request
  * the page sends only once another's reply is in is given as `{ first, then }`: it goes out
- * when `first` succeeded while the page has not yet taken its reply. Resolves once every reply
- * asked for is in or has failed; never rejects.
+ * only once `first` succeeded, and only while the page has not yet taken that reply (once it
+ * has, the page sends what follows itself). Resolves once every reply asked for is in or has
+ * failed; never rejects.
  */
 export function prefetch(...asks: Prefetch[]): Promise<void> {
   return Promise.all(asks.map(run)).then(() => undefined);

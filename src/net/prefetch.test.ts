@@ -169,16 +169,38 @@ describe('the end of what a page asks first', () => {
 describe('a held reply that waited too long', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  // The clock stands still unless a case moves it; the stand-in's own timers run for real.
+  function clock() {
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    return { later: (ms: number) => void (now += ms) };
+  }
+
   it.each([
     [PREFETCH_KEEP_MS, 1],
     [PREFETCH_KEEP_MS + 1, 2],
-  ])('after %i ms makes %i request(s) in all', async (waited, requests) => {
-    const now = Date.now();
-    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
-    prefetch(() => postJson(path, body));
-    clock.mockReturnValue(now + waited);
+  ])('%i ms after its reply came makes %i request(s) in all', async (waited, requests) => {
+    const { later } = clock();
+    await prefetch(() => postJson(path, body));
+    later(waited);
     await postJson(path, body);
     await vi.waitFor(async () => expect(await standIn.requests(path)).toHaveLength(requests));
     expect(PREFETCH_KEEP_MS).toBe(10_000);
+  });
+
+  it('is kept from its arrival, however long after the tap that came', async () => {
+    const { later } = clock();
+    await standIn.answerNext(path, {
+      delayMs: 100,
+      status: 200,
+      body: { returnCode: '1', returnData: ['slow'] },
+    });
+    const ahead = prefetch(() => postJsonReply(path, body, 'Failed'));
+    // The reply comes 11 s after the tap, and the page asks for it 9 s later.
+    later(PREFETCH_KEEP_MS + 1000);
+    await ahead;
+    later(PREFETCH_KEEP_MS - 1000);
+    expect((await postJsonReply(path, body, 'Failed')).returnData).toEqual(['slow']);
+    expect(await standIn.requests(path)).toHaveLength(1);
   });
 });

@@ -1,21 +1,30 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialLink, privacy, refund, store_link } from '../helper/common';
 import { founderMailLink, founders } from '../screens/home/founders';
 import { supportLink } from '../screens/home/HomeDrawer';
-import { outsideSchemes, scheme, UrlLauncher } from './launcher';
+import { forgetHandOffs, HAND_OFF_WINDOW_MS } from './handOff';
+import { openOutsideLink, outsideSchemes, scheme, UrlLauncher } from './launcher';
+import { recorded } from './recorder';
+import { shareText } from './share';
 
-const native = vi.hoisted(() => ({ on: false, canOpen: vi.fn() }));
+const native = vi.hoisted(() => ({ on: false, canOpen: vi.fn(), openUrl: vi.fn(), share: vi.fn() }));
 vi.mock('./runtime', async (original) => ({
   ...(await original<typeof import('./runtime')>()),
   isNative: () => native.on,
 }));
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: native.canOpen } }));
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: { canOpenUrl: native.canOpen, openUrl: native.openUrl },
+}));
+vi.mock('@capacitor/share', () => ({ Share: { share: native.share } }));
 
 beforeEach(() => {
   native.on = false;
   native.canOpen.mockReset().mockResolvedValue({ value: true });
+  native.openUrl.mockReset().mockResolvedValue({ completed: true });
+  native.share.mockReset().mockResolvedValue({});
+  forgetHandOffs();
 });
 
 const manifest = new DOMParser().parseFromString(
@@ -85,5 +94,99 @@ describe('the links the app opens outside itself', () => {
     expect(native.canOpen).toHaveBeenCalledWith({ url: 'tel:9000000001' });
     native.canOpen.mockResolvedValue({ value: false });
     expect(await UrlLauncher.canLaunch('https://ads.example')).toBe(false);
+  });
+});
+
+/** A promise with its resolve at hand, for a platform that answers when the test says so. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('what is handed to another app', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    recorded.launched.length = 0;
+    recorded.shared.length = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+  // Each way out of the app, and what the browser adapter records of it.
+  const handOffs = [
+    ['an outside link', () => openOutsideLink('https://ads.example/sale'), () => recorded.launched],
+    ['a link launched at once', () => UrlLauncher.launch('tel:9000000001'), () => recorded.launched],
+    ['the share sheet', () => shareText('Tolvera Social'), () => recorded.shared],
+  ] as const;
+
+  describe.each(handOffs)('as %s', (_kind, handOff, seen) => {
+    it.each([40, 300, HAND_OFF_WINDOW_MS - 1])('goes once for two taps %i ms apart', async (gap) => {
+      await handOff();
+      later(gap);
+      await handOff();
+      expect(seen()).toHaveLength(1);
+    });
+
+    it('goes again for a tap after the double-tap window', async () => {
+      await handOff();
+      later(HAND_OFF_WINDOW_MS);
+      await handOff();
+      expect(seen()).toHaveLength(2);
+    });
+  });
+
+  it('is handed once while the first is still on its way, however long that takes', async () => {
+    native.on = true;
+    const asked = deferred<{ value: boolean }>();
+    native.canOpen.mockReturnValueOnce(asked.promise);
+    const first = openOutsideLink('mailto:help@example.org');
+    later(2000);
+    await openOutsideLink('mailto:help@example.org');
+    await shareText('Tolvera Social');
+    asked.resolve({ value: true });
+    await first;
+    expect(native.openUrl).toHaveBeenCalledTimes(1);
+    expect(native.share).not.toHaveBeenCalled();
+    // The window counts from the opening, not from the tap.
+    later(HAND_OFF_WINDOW_MS - 1);
+    await openOutsideLink('mailto:help@example.org');
+    expect(native.openUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds no other way out in the window: a share right after a link opens no sheet', async () => {
+    await openOutsideLink('https://ads.example/sale');
+    later(40);
+    await shareText('Tolvera Social');
+    expect(recorded.shared).toEqual([]);
+  });
+
+  it('holds a share sheet that is open: a tap on the page beneath opens no second one', async () => {
+    native.on = true;
+    const closed = deferred<object>();
+    native.share.mockReturnValueOnce(closed.promise);
+    const first = shareText('Tolvera Social');
+    await vi.waitFor(() => expect(native.share).toHaveBeenCalledTimes(1));
+    later(5000);
+    await shareText('Tolvera Social');
+    closed.resolve({});
+    await first;
+    expect(native.share).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a link the phone cannot open fails as before and leaves the next tap free', async () => {
+    native.on = true;
+    native.canOpen.mockResolvedValue({ value: false });
+    const link = 'mailto:help@example.org';
+    await expect(openOutsideLink(link)).rejects.toThrow(`Could not launch ${link}`);
+    later(40);
+    await expect(openOutsideLink(link, () => new Error('Not allowed'))).rejects.toThrow('Not allowed');
+    expect(native.canOpen).toHaveBeenCalledTimes(2);
+    // A tap that can go out goes at once.
+    native.canOpen.mockResolvedValue({ value: true });
+    later(40);
+    await openOutsideLink('https://ads.example/sale');
+    expect(native.openUrl).toHaveBeenCalledWith({ url: 'https://ads.example/sale' });
   });
 });

@@ -1,4 +1,5 @@
 import { isNative, startConfig } from './runtime';
+import { handOffOnce } from './handOff';
 import { recorded } from './recorder';
 
 /**
@@ -14,35 +15,53 @@ export function scheme(link: string): string {
   return match ? match[0].toLowerCase() : '';
 }
 
-export const UrlLauncher = {
-  async canLaunch(link: string): Promise<boolean> {
-    const s = scheme(link);
-    if (!outsideSchemes.includes(s)) return false;
-    if (isNative()) {
-      const { AppLauncher } = await import('@capacitor/app-launcher');
-      return (await AppLauncher.canOpenUrl({ url: link })).value;
-    }
-    return !(startConfig().refuseSchemes ?? []).includes(s);
-  },
+async function canLaunch(link: string): Promise<boolean> {
+  const s = scheme(link);
+  if (!outsideSchemes.includes(s)) return false;
+  if (isNative()) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.canOpenUrl({ url: link })).value;
+  }
+  return !(startConfig().refuseSchemes ?? []).includes(s);
+}
 
-  async launch(link: string): Promise<void> {
-    if (isNative()) {
-      const { AppLauncher } = await import('@capacitor/app-launcher');
-      await AppLauncher.openUrl({ url: link });
-      return;
-    }
-    recorded.launched.push(link);
-    if (startConfig().quiet) return;
-    if (scheme(link) === 'http:' || scheme(link) === 'https:') window.open(link, '_blank', 'noopener');
-    else window.location.href = link;
+async function launchNow(link: string): Promise<void> {
+  if (isNative()) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    await AppLauncher.openUrl({ url: link });
+    return;
+  }
+  recorded.launched.push(link);
+  if (startConfig().quiet) return;
+  if (scheme(link) === 'http:' || scheme(link) === 'https:') window.open(link, '_blank', 'noopener');
+  else window.location.href = link;
+}
+
+export const UrlLauncher = {
+  canLaunch,
+
+  /** Opens a link outside the app, once per tap (see `handOffOnce`). */
+  launch(link: string): Promise<void> {
+    return handOffOnce(async (handing) => {
+      handing();
+      await launchNow(link);
+    });
   },
 };
 
 /**
- * Opens a link outside the app after asking whether it can be; a link that cannot be opened
- * fails with "Could not launch <link>", which no page shows.
+ * Opens a link outside the app after asking whether it can be, once per tap: a second tap
+ * while the first is on its way, or just after it was opened, does nothing. A link that cannot
+ * be opened fails with `refused()` ("Could not launch <link>" by default), which no page shows,
+ * and the next tap asks again.
  */
-export async function openOutsideLink(link: string): Promise<void> {
-  if (!(await UrlLauncher.canLaunch(link))) throw new Error(`Could not launch ${link}`);
-  await UrlLauncher.launch(link);
+export function openOutsideLink(
+  link: string,
+  refused: () => Error = () => new Error(`Could not launch ${link}`),
+): Promise<void> {
+  return handOffOnce(async (handing) => {
+    if (!(await canLaunch(link))) throw refused();
+    handing();
+    await launchNow(link);
+  });
 }

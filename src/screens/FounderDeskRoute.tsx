@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { CrashReporter } from '../platform/crash';
-import { UrlLauncher } from '../platform/launcher';
+import { openOutsideLink } from '../platform/launcher';
 import { PageHeader } from '../widgets/PageHeader';
 import { founders, type Founder } from './home/founders';
 import './home/founders.css';
@@ -11,12 +11,11 @@ export interface FounderDeskRouteProps {
 }
 
 /** Opens a card's mail link; the mail app missing ends in an error nobody is shown. */
-async function openFounderMail(link: string, founder: Founder): Promise<void> {
-  if (!(await UrlLauncher.canLaunch(link))) {
+function openFounderMail(link: string, founder: Founder): Promise<void> {
+  return openOutsideLink(link, () => {
     const firstName = founder.name.split(' ')[0] ?? founder.name;
-    throw new Error(`Could not Call Phone to ${firstName.toLowerCase()}`);
-  }
-  await UrlLauncher.launch(link);
+    return new Error(`Could not Call Phone to ${firstName.toLowerCase()}`);
+  });
 }
 
 function FounderCard({ founder, onTap }: { founder: Founder; onTap: () => void }) {

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { camera, close } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { serverImage } from '../helper/common';
+import { oneAtATime } from '../helper/oneAtATime';
 import type { MemberList } from '../models/MemberModel';
 import { postMultipart, writeRefusal, type HttpResult, type MultipartPart } from '../net';
 import { useNav } from '../nav/Navigator';
@@ -86,6 +87,7 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
   const [imageFile, setImageFile] = useState<LocalImage | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const saving = useRef(false);
   const range = editorBirthRange(new Date());
 
   const photoUrl = useMemo(() => (imageFile ? URL.createObjectURL(imageFile.blob) : null), [imageFile]);
@@ -99,7 +101,11 @@ function EditForm({ id, member }: { id: string; member: MemberList }) {
     setSheetOpen(true);
   }
 
-  async function updateMemberProfile() {
+  // No dialog covers the form while it is saved, so the flag alone keeps a second tap (or a
+  // tap while a slow reply is awaited) from sending the form again.
+  const updateMemberProfile = () => oneAtATime(saving, save);
+
+  async function save() {
     const problem = profileEditProblem(form);
     if (problem) {
       void showToast(problem, { color: 'red', length: 'long' });

@@ -119,6 +119,8 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
     if (text === '') return;
     const uid = memberId();
     if (uid === 0) {
+      // The second tap of a double tap, with the sign-in page on its way, tells nothing again.
+      if (!nav.isTop()) return;
       void showToast('Sorry, Please sign in', { color: 'yellow', length: 'long' });
       void nav.push(signInRoute, {});
       return;
@@ -139,9 +141,10 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
     void area.current?.getScrollElement().then((el) => {
       if (el.clientHeight < el.scrollHeight - el.clientHeight) void area.current?.scrollToBottom(200);
     });
+    // The outcome is told on this page only, not over a page the member went to meanwhile.
     void postComment(id, uid, text).then((outcome) => {
       if (outcome === 'posted') {
-        void showToast('Comment Successfully posted', { color: 'green', length: 'short' });
+        if (nav.isTop()) void showToast('Comment Successfully posted', { color: 'green', length: 'short' });
         return;
       }
       // Not kept by the server: the card goes and the text comes back, so nothing is lost.
@@ -149,6 +152,7 @@ export function NewsDetailRoute({ id, title }: NewsDetailRouteProps) {
         setComments((all) => all.filter((c) => c !== comment));
         setBox((now) => (now === '' ? text : `${text} ${now}`));
       }
+      if (!nav.isTop()) return;
       void showToast(outcome === 'refused' ? 'Please try after some time.' : SOMETHING_WRONG, {
         color: 'red',
         length: 'long',

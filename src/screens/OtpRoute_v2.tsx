@@ -2,11 +2,13 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, backspace, timeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dialogs } from '../helper/Dialogs';
+import { oneAtATime } from '../helper/oneAtATime';
 import { Prefs } from '../helper/prefs';
 import { restartAppShell } from '../MyApp';
 import { MemberModel, type MemberList } from '../models/MemberModel';
 import { expect200, postJson, readServerReply, returnCodeOf, type ServerReply } from '../net';
 import { useNav } from '../nav/Navigator';
+import { CrashReporter } from '../platform/crash';
 import { showToast } from '../platform/toast';
 import { isNoConnection, toastNoConnection } from './account/api';
 import { SOMETHING_WRONG } from '../helper/common';
@@ -92,8 +94,12 @@ export function OtpRoute_v2({ mobileNumber }: { mobileNumber: string }) {
       void showToast('कृपया सही वेरिफिकेशन नम्बर दर्ज करे!!', red);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
+    // The flag is cleared however the check ends, a loading dialog that fails to open included,
+    // so that the keypad never stays dead.
+    await oneAtATime(busy, () => verify(otp));
+  }
+
+  async function verify(otp: string) {
     const dialog = await Dialogs.showLoadingDialog();
     try {
       let reply: ServerReply;
@@ -135,7 +141,6 @@ export function OtpRoute_v2({ mobileNumber }: { mobileNumber: string }) {
       }
     } finally {
       await dialog.close();
-      busy.current = false;
     }
   }
 
@@ -150,7 +155,9 @@ export function OtpRoute_v2({ mobileNumber }: { mobileNumber: string }) {
     if (digits.length >= 4) return;
     const next = withDigit(digits, digit);
     setDigits(next);
-    if (next.length === 4) void doSubmitOtp(next.join(''));
+    if (next.length === 4) {
+      void doSubmitOtp(next.join('')).catch((error: unknown) => CrashReporter.recordError(error));
+    }
   }
 
   const key = (label: number) => (

@@ -21,6 +21,7 @@ const overlays = 'ion-toast, ion-loading, ion-alert';
 
 // Loaded here, not above, so that the app's modules read the stand-in's address set above.
 const { dropPrefetched } = await import('../net');
+const { forgetHandOffs } = await import('../platform/handOff');
 
 afterEach(async () => {
   const open = Array.from(document.querySelectorAll<HTMLIonToastElement>(overlays));
@@ -29,6 +30,8 @@ afterEach(async () => {
   cleanup();
   // A reply asked for ahead of a page the test never drew belongs to that test alone.
   dropPrefetched();
+  // A link opened at the end of one test does not hold up the first tap of the next.
+  forgetHandOffs();
   localStorage.clear();
 });
 afterAll(() => stopStandIn());

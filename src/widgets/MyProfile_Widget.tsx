@@ -3,6 +3,7 @@ import { createOutline, shieldCheckmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { serverImage } from '../helper/common';
 import { Dialogs } from '../helper/Dialogs';
+import { oneAtATime } from '../helper/oneAtATime';
 import { memberId, Prefs } from '../helper/prefs';
 import type { MemberList } from '../models/MemberModel';
 import { expect200, postJson, readServerReply, returnCodeOfText } from '../net';
@@ -112,19 +113,18 @@ export function MyProfile_Widget(props: MyProfileCardProps) {
       ifsc: account.ifsc,
       account_holder: account.account_holder,
     };
-    if (busy.current) return;
-    busy.current = true;
-    let code: number;
-    try {
-      const result = await Dialogs.withLoadingDialog(() =>
-        postJson('/app/tvq/member/accountaddupdate', body),
-      );
-      code = returnCodeOfText(readServerReply(expect200(result, 'No data found')));
-    } catch {
-      return;
-    } finally {
-      busy.current = false;
-    }
+    // A failed request ends silently (null), as does a second tap while one is on its way.
+    const code = await oneAtATime(busy, async () => {
+      try {
+        const result = await Dialogs.withLoadingDialog(() =>
+          postJson('/app/tvq/member/accountaddupdate', body),
+        );
+        return returnCodeOfText(readServerReply(expect200(result, 'No data found')));
+      } catch {
+        return null;
+      }
+    });
+    if (code === undefined || code === null) return;
     if (code === 1) {
       // The account is on file now, so the fresh page must not offer "Add Account" again.
       Prefs.setText('member_account', '1');

@@ -1,7 +1,7 @@
 // Texts and taps that the member, incharge and reporter cards share.
 import type { MemberList } from '../models/MemberModel';
 import { dialLink } from '../helper/common';
-import { UrlLauncher } from '../platform/launcher';
+import { openOutsideLink } from '../platform/launcher';
 
 /**
  * The card address: the two address lines each followed by ", " when present, then district,
@@ -56,6 +56,6 @@ export async function dialMember(
 ): Promise<void> {
   if (!canDial(gender)) return;
   const link = dialLink(mobileNumber);
-  if (!link || !(await UrlLauncher.canLaunch(link))) throw new Error('Not allowed');
-  await UrlLauncher.launch(link);
+  if (!link) throw new Error('Not allowed');
+  await openOutsideLink(link, () => new Error('Not allowed'));
 }

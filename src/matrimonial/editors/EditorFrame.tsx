@@ -4,6 +4,7 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Dialogs } from '../../helper/Dialogs';
+import { oneAtATime } from '../../helper/oneAtATime';
 import { memberId, Prefs } from '../../helper/prefs';
 import { useNav, type Nav } from '../../nav/Navigator';
 import { signInRoute } from '../../nav/pages';
@@ -80,20 +81,17 @@ export function useSave() {
   const nav = useNav();
   const busy = useRef(false);
   return useCallback(
-    async <T,>(send: () => Promise<T>, judge: (outcome: T, nav: Nav) => void): Promise<void> => {
-      if (busy.current) return;
-      busy.current = true;
-      let outcome: T;
-      try {
-        outcome = await Dialogs.withLoadingDialog(send);
-      } catch (error) {
-        logError(error);
-        return;
-      } finally {
-        busy.current = false;
-      }
-      if (nav.isTop()) judge(outcome, nav);
-    },
+    <T,>(send: () => Promise<T>, judge: (outcome: T, nav: Nav) => void): Promise<void> =>
+      oneAtATime(busy, async () => {
+        let outcome: T;
+        try {
+          outcome = await Dialogs.withLoadingDialog(send);
+        } catch (error) {
+          logError(error);
+          return;
+        }
+        if (nav.isTop()) judge(outcome, nav);
+      }),
     [nav],
   );
 }

@@ -2,6 +2,7 @@
 // two texts, the picked photo and (editors) the news's current photo.
 import { useCallback, useRef, useState } from 'react';
 import { useLocationLookup } from '../../helper/LocationLookup';
+import { oneAtATime } from '../../helper/oneAtATime';
 import type { MultipartPart } from '../../net';
 import { useNav } from '../../nav/Navigator';
 import type { LocalImage } from '../../platform/images';
@@ -63,24 +64,20 @@ export function useNewsForm(options: NewsFormOptions) {
     table: OutcomeTable,
     hooks: SendHooks = {},
   ): Promise<boolean> => {
-    if (sending.current) return false;
-    const v = values();
-    const refusal = firstFailedCheck(v);
-    if (refusal) {
-      void showToast(refusal, { color: 'red' });
-      return false;
-    }
-    sending.current = true;
-    try {
+    const taken = await oneAtATime(sending, async () => {
+      const v = values();
+      const refusal = firstFailedCheck(v);
+      if (refusal) {
+        void showToast(refusal, { color: 'red' });
+        return false;
+      }
       const parts: MultipartPart[] = newsParts(fields(v), imageFile);
       const outcome = await sendNewsForm(path, parts, hooks);
       // The outcome is told on its own page only, not over a page opened meanwhile.
-      const taken = actOn(outcome, table, nav.isTop());
-      if (taken) setImageFile(null);
-      return taken;
-    } finally {
-      sending.current = false;
-    }
+      return actOn(outcome, table, nav.isTop());
+    });
+    if (taken) setImageFile(null);
+    return taken ?? false;
   };
 
   return {

@@ -1,3 +1,4 @@
+import { oneAtATime, type Busy } from '../../helper/oneAtATime';
 import { MemberModel } from '../../models/MemberModel';
 import { postJsonReply, RequestFailed } from '../../net';
 import { showToast } from '../../platform/toast';
@@ -19,20 +20,15 @@ export function toastNoConnection(): Promise<void> {
  * the page is ignored). A failure without reply is told as no connection, any other failure
  * silently; both give undefined, as does the ignored tap.
  */
-export async function oneRequestAtATime<T>(
-  busy: { current: boolean },
-  request: () => Promise<T>,
-): Promise<T | undefined> {
-  if (busy.current) return undefined;
-  busy.current = true;
-  try {
-    return await request();
-  } catch (error) {
-    if (isNoConnection(error)) void toastNoConnection();
-    return undefined;
-  } finally {
-    busy.current = false;
-  }
+export function oneRequestAtATime<T>(busy: Busy, request: () => Promise<T>): Promise<T | undefined> {
+  return oneAtATime(busy, async () => {
+    try {
+      return await request();
+    } catch (error) {
+      if (isNoConnection(error)) void toastNoConnection();
+      return undefined;
+    }
+  });
 }
 
 export const codeSent = 'Verification code sent on mobile number';

@@ -433,6 +433,49 @@ describe('the profile editor', () => {
     await findOnTop('My Profile');
   });
 
+  // Nothing covers the form while it is saved: a second tap, at once or while the reply is
+  // slow, sends nothing; once the reply is in, the form may be sent again.
+  it.each([
+    ['a double tap', false],
+    ['a second tap while the reply is slow', true],
+  ])('sends the form once for %s', async (_case, slow) => {
+    renderPage(MyProfileEditRoute, { id: '1' });
+    await findOnTop(': India');
+    typeIn('First Name', 'Rahul K');
+    await standIn.answerNext(UPDATE, { status: 500, body: {} });
+    const reply = slow ? holdNextReply(UPDATE) : null;
+    const tap = () => act(() => within(topPage()).getByText('Update Profile').click());
+    tap();
+    await reply?.arrived;
+    tap();
+    await reply?.release();
+    await waitFor(async () => expect(await standIn.requests(UPDATE)).toHaveLength(1));
+    const [seen] = await standIn.requests(UPDATE);
+    expect(seen!.path).toBe(UPDATE);
+    expect(seen!.parts!.map((part) => part.name)).toEqual([
+      'AddressLine1',
+      'AddressLine2',
+      'Education',
+      'Email',
+      'MobileNumber',
+      'FirstName',
+      'LastName',
+      'Gender',
+      'Profession',
+      'date_of_birth',
+      'ZipCode',
+      'MemberId',
+    ]);
+    expect(seen!.parts).toContainEqual({ kind: 'field', name: 'FirstName', value: 'Rahul K' });
+
+    // The failed save ended: the next tap sends the form, and its success is told once.
+    tap();
+    await expectToast('Profile Successfully Updated.', 'green');
+    await findOnTop('My Profile');
+    expect(await standIn.requests(UPDATE)).toHaveLength(2);
+    expect(toasts().filter((t) => t.message === 'Profile Successfully Updated.')).toHaveLength(1);
+  });
+
   // Nothing covers the page while the save is under way, so the member may leave the editor.
   const leaveTheEditor = {
     back: () => void currentStack.nav!.pop(),

@@ -1,8 +1,10 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Dialogs } from '../../helper/Dialogs';
 import { Prefs } from '../../helper/prefs';
 import * as shell from '../../MyApp';
 import { REQUEST_TIME_LIMIT_MS } from '../../net';
+import { recorded } from '../../platform/recorder';
 import { neverAnswer } from '../../test/pageKit';
 import { standIn } from '../../test/standIn';
 import { OtpRoute_v2, signedInMember, timerString, withDigit, withoutLastDigit } from '../OtpRoute_v2';
@@ -203,6 +205,26 @@ describe('the one-time-code page', () => {
     else expect(toasts()).toEqual([]);
     expect(boxes()).toEqual(['1', '2', '3', '4']);
     expect(depth()).toBe(1);
+  });
+
+  it('answers the next code after a loading dialog that failed to open', async () => {
+    const errors = recorded.errors.length;
+    const dialog = vi.spyOn(Dialogs, 'showLoadingDialog').mockRejectedValueOnce(new Error('no overlay'));
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openCodePage();
+    press(1, 2, 3, 4);
+    await waitFor(() =>
+      expect(recorded.errors.slice(errors).map((e) => e.message)).toEqual(['Error: no overlay']),
+    );
+    expect(await standIn.requests(VERIFY)).toHaveLength(0);
+    press('back', 5);
+    await expectToast('दर्ज किये गए वेरिफिकेशन नम्बर सही नहीं है, कृपया दुबारा दर्ज करे|', 'red');
+    expect((await standIn.requests(VERIFY)).map((r) => r.body)).toEqual([
+      { mobileNumber: '9000000001', otp: '1235' },
+    ]);
+    await noLoadingDialog();
+    dialog.mockRestore();
+    reported.mockRestore();
   });
 
   it('stores the member, then tells of the success and restarts the app', async () => {

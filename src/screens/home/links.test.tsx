@@ -1,7 +1,7 @@
 import { IonContent, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { privacy, refund, store_link } from '../../helper/common';
+import { app_share, privacy, refund, store_link } from '../../helper/common';
 import { useNav } from '../../nav/Navigator';
 import { recorded } from '../../platform/recorder';
 import { clearToasts, depth, refuseSchemes, renderPage, toasts } from '../../test/pageKit';
@@ -71,6 +71,7 @@ const taps: Record<string, () => void> = {
   Support: () => fireEvent.click(screen.getByText('Support')),
   'Rate us': () => fireEvent.click(screen.getByText('Rate us')),
   'Privacy Policy': () => fireEvent.click(screen.getByText('Privacy Policy')),
+  'एप शेयर करे': () => fireEvent.click(screen.getByText('एप शेयर करे')),
   'Refund Policy': () => fireEvent.click(screen.getByText('Refund Policy')),
   "a founder's card": () => fireEvent.click(document.querySelector('.tv-founder-card')!),
   'an ad slide': () => fireEvent.click(document.querySelector('.tv-slide-ad')!),
@@ -105,5 +106,21 @@ describe('a link of the home pages that the phone cannot open', () => {
     // Nothing broke: the same tap is answered again.
     act(() => taps[tap]!());
     await waitFor(() => expect(recorded.errors.length).toBe(errors + 2));
+  });
+});
+
+// The second tap of a double tap, however quick, hands nothing more to another app: one mail,
+// one browser page, one share sheet.
+describe('a double tap on a way out of the home pages', () => {
+  it.each([
+    ['Privacy Policy', 'drawer', () => recorded.launched, [privacy]],
+    ["a founder's card", 'founders', () => recorded.launched, [mailLinkOne]],
+    ['एप शेयर करे', 'drawer', () => recorded.shared, [app_share]],
+  ])('%s (%s) goes out once', async (tap, page, seen, once) => {
+    await pages[page]!();
+    const before = seen().length;
+    act(() => taps[tap]!());
+    act(() => taps[tap]!());
+    await waitFor(() => expect(seen().slice(before)).toEqual(once));
   });
 });

@@ -1,9 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
+import { IonContent, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseurl, generateParam } from '../../helper/common';
 import { Prefs } from '../../helper/prefs';
+import { currentStack } from '../../nav/Navigator';
 import { recorded } from '../../platform/recorder';
 import { Speech } from '../../platform/speech';
 import { standIn } from '../../test/standIn';
@@ -66,6 +67,14 @@ function answerAds(header: unknown[], square: unknown[]) {
   return standIn.answerNext('/app/ad/get-data', {
     body: { returnCode: '1', returnMessage: '', returnData: { header_unit: header, square_unit: square } },
   });
+}
+
+function Beneath() {
+  return (
+    <IonContent>
+      <p>The page beneath</p>
+    </IonContent>
+  );
 }
 
 const unit = (link: string, id = 'U1') => ({ business_id: 1, unit_id: id, image: '', link_url: link });
@@ -170,14 +179,16 @@ describe('the news page', () => {
     expect(recorded.launched.slice(before)).toEqual(opened);
   });
 
-  it('shares the title, a line break and the news link with its slug', async () => {
+  it('shares the title, a line break and the news link with its slug, once for a double tap', async () => {
     await answerDetails();
     await openPage();
+    const before = recorded.shared.length;
+    act(() => screen.getByText('Share').click());
     act(() => screen.getByText('Share').click());
     await waitFor(() =>
-      expect(recorded.shared.at(-1)).toBe(
+      expect(recorded.shared.slice(before)).toEqual([
         `Blood donation camp\n${baseurl}/news/15/${generateParam('Blood donation camp in Udaipur')}`,
-      ),
+      ]),
     );
     expect(recorded.shared.at(-1)).toMatch(/\/news\/15\/Blood-donation-camp-in-Udaipur$/);
   });
@@ -217,13 +228,15 @@ describe('the news page', () => {
 });
 
 describe('comments', () => {
-  it('sends a guest to the sign-in page and keeps the text', async () => {
+  it('sends a guest to the sign-in page once for a double tap, and keeps the text', async () => {
     await answerDetails();
     await openPage();
     await userEvent.type(box(), 'My comment');
     send();
+    send();
     await screen.findByText('LOGIN');
-    expect(toasts()).toContainEqual({ message: 'Sorry, Please sign in', color: 'yellow' });
+    expect(depth()).toBe(2);
+    expect(toasts()).toEqual([{ message: 'Sorry, Please sign in', color: 'yellow' }]);
     expect(toastDuration('Sorry, Please sign in')).toBe(3500);
     expect(box()).toHaveValue('My comment');
     expect(await commentPosts()).toEqual([]);
@@ -302,6 +315,48 @@ describe('comments', () => {
       body: JSON.stringify({ id: '1' }),
     }).then((r) => r.json());
     expect(details.returnData.comments.at(-1)).toMatchObject({ commentText: 'Kept by the server', uid: 1 });
+  });
+
+  // The member may leave the page while the comment is on its way: its outcome is then told
+  // nowhere, neither over the author's profile opened from a card nor over the page beneath.
+  const leaveThePage = {
+    'opens an author from a card': async () => {
+      act(() => cards()[0]!.click());
+      await screen.findByText('Arjun Reddy', { selector: 'ion-title' });
+      await waitFor(() => expect(depth()).toBe(3));
+    },
+    'goes back': async () => {
+      await act(() => currentStack.nav!.pop());
+      await waitFor(() => expect(depth()).toBe(1));
+    },
+  };
+  const outcomes = [
+    ['posted', null],
+    ['refused', { body: { returnCode: '0', returnMessage: 'No', returnData: {} } }],
+    ['failed', { status: 500, body: {} }],
+  ] as const;
+  it.each(
+    outcomes.flatMap(([outcome, answer]) =>
+      (Object.keys(leaveThePage) as Array<keyof typeof leaveThePage>).map(
+        (leave) => [outcome, leave, answer] as const,
+      ),
+    ),
+  )('shows no toast for a comment %s after the member %s', async (_outcome, leave, answer) => {
+    Prefs.setInt('Id', 1);
+    await answerDetails();
+    if (answer) await standIn.answerNext('/app/news/commentpost', answer);
+    renderPage(Beneath, {});
+    await screen.findByText('The page beneath');
+    await act(() => currentStack.nav!.push(NewsDetailRoute, { id: '15', title: 'News' }));
+    await screen.findByText(article.title);
+    const reply = holdNextReply('/app/news/commentpost');
+    await userEvent.type(box(), 'Late reply');
+    send();
+    await reply.arrived;
+    await leaveThePage[leave]();
+    await reply.release();
+    expect(await commentPosts()).toHaveLength(1);
+    expect(toasts()).toEqual([]);
   });
 
   it("opens the author's profile from a comment card", async () => {

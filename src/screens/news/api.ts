@@ -32,13 +32,12 @@ export async function getStates(): Promise<StateModel[]> {
 }
 
 /**
- * What the news asks first, with the tap: the states, and right after them the first page of
- * all states, which the page asks for once the states are in. The page's first page does not
- * depend on the states' reply, and waiting for that reply here would wait for the page's code
- * and its first drawing, which hold the main thread.
+ * What the news asks first, with the tap: the states, and once they came the first page of all
+ * states, as the page itself asks: after states that failed it asks for no page, so none goes
+ * out ahead either.
  */
 export function prefetchNews(member: number): Promise<void> {
-  return prefetch(getStates, () => getNewsPage('0', '0', member));
+  return prefetch({ first: getStates, then: () => getNewsPage('0', '0', member) });
 }
 
 /**
