@@ -10,12 +10,14 @@ import { sentNote } from '../src/matrimonial/texts';
 import {
   Harness,
   homeShown,
-  pagesAtRest,
   pressBack,
   recorded,
+  settled,
+  slowCode,
   stackDepth,
   topPage,
   topTitle,
+  touch,
 } from './harness';
 import { DASHBOARD, openHomeAs, openTile, visible } from './matrimonialRoads';
 
@@ -260,17 +262,6 @@ const tiles: Control[] = [
   },
 ];
 
-/**
- * From now on the app's code arrives as over a slow connection, as on a slow phone: a page whose
- * code is not loaded yet takes longer to come in than the taps' gap.
- */
-async function slowCode(page: Page): Promise<void> {
-  await page.route(/\.js(\?|$)/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    await route.continue();
-  });
-}
-
 /** Two taps on `target`: in one tick (`gap` 0) or `gap` milliseconds apart. */
 async function doubleTap(target: Locator, gap: number): Promise<void> {
   await target.waitFor();
@@ -328,25 +319,6 @@ describe.each([
   });
 });
 
-/** Two taps of a finger at the middle of `target`, `gap` milliseconds apart, as the phone delivers them. */
-async function touchTwice(page: Page, target: Locator, gap: number): Promise<void> {
-  await target.waitFor();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The control is not on the screen');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  // The thumb's own rhythm, not a wait for the app.
-  await new Promise((resolve) => setTimeout(resolve, gap));
-  await page.touchscreen.tap(x, y);
-}
-
-/** Once taps reach the app again and no page moves: whatever the taps started has happened. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('.tv-tap-shield') === null);
-  await pagesAtRest(page);
-}
-
 /** Counts the dialogs that start to leave from now on. */
 const countLeaving = (page: Page) =>
   page.evaluate(() => {
@@ -368,7 +340,7 @@ describe.each([
       const title = await topTitle(page);
       await settled(page);
       h.control.clearRequests();
-      await touchTwice(page, control, gap);
+      await touch(page, control, gap);
 
       if ('pushes' in outcome) {
         await onTop(page, outcome.pushes);
@@ -383,7 +355,7 @@ describe.each([
         await alert.getByText(outcome.asks, { exact: false }).waitFor();
         await countLeaving(page);
         // The second tap, on the dimmed page, left the dialog open: the member answers it, twice.
-        await touchTwice(page, alert.locator('button', { hasText: outcome.answer }), Math.min(gap, 150));
+        await touch(page, alert.locator('button', { hasText: outcome.answer }), Math.min(gap, 150));
         await outcome.then(page);
         expect(h.requests(outcome.sends)).toHaveLength(1);
         await expect.poll(() => shownAlerts(page).count()).toBe(0);

@@ -194,6 +194,39 @@ export async function pagesAtRest(page: Page): Promise<void> {
   );
 }
 
+/**
+ * A tap of a finger at the middle of `target`, as the phone delivers it; with `gap`, a second
+ * one at the same spot that many milliseconds later (the thumb's rhythm, not a wait for the app).
+ */
+export async function touch(page: Page, target: Locator, gap?: number): Promise<void> {
+  await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The control is not on the screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  if (gap === undefined) return;
+  await new Promise((resolve) => setTimeout(resolve, gap));
+  await page.touchscreen.tap(x, y);
+}
+
+/** Once taps reach the app again and no page moves: whatever was on its way has arrived or gone. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.tv-tap-shield') === null);
+  await pagesAtRest(page);
+}
+
+/**
+ * From now on the app's code arrives as over a slow connection, as on a slow phone: a page whose
+ * code is not loaded yet takes longer to come in than the taps' gap.
+ */
+export async function slowCode(page: Page): Promise<void> {
+  await page.route(/\.js(\?|$)/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await route.continue();
+  });
+}
+
 /** The page on top of the stack (Ionic keeps the pages beneath hidden in the document). */
 export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 

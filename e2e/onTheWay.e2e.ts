@@ -1,53 +1,27 @@
 // The moments while a page is on its way: the back key calls it off and never closes the app, a
 // page beneath never takes back a page the stack brought meanwhile, a dialog's answer never
 // reaches the page under it, and what leaves the app or saves a form goes once per tap.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   Harness,
   openDrawer,
-  pagesAtRest,
   pressBack,
   recorded,
+  settled,
+  slowCode,
   stackDepth,
   tapDrawerRow,
   topPage,
   topTitle,
+  touch,
 } from './harness';
 import { DASHBOARD, openHomeAs } from './matrimonialRoads';
 
 const h = Harness.install();
 
-/** One tap of a finger at the middle of `target`, then (with `gap`) a second at the same spot. */
-async function touch(page: Page, target: Locator, gap?: number): Promise<void> {
-  await target.waitFor();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The control is not on the screen');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  if (gap === undefined) return;
-  // The thumb's own rhythm, not a wait for the app.
-  await new Promise((resolve) => setTimeout(resolve, gap));
-  await page.touchscreen.tap(x, y);
-}
-
 /** A pause of the member's own between two actions, not a wait for the app. */
 const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Once taps reach the app again and no page moves: whatever was on its way has arrived or gone. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('.tv-tap-shield') === null);
-  await pagesAtRest(page);
-}
-
-/** From now on the app's code arrives as over a slow connection. */
-async function slowCode(page: Page): Promise<void> {
-  await page.route(/\.js(\?|$)/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    await route.continue();
-  });
-}
 
 const tile = (page: Page, label: string) => page.locator('.tv-tile', { hasText: label }).first();
 
