@@ -156,6 +156,76 @@ describe('a 4000x3000 camera photo', () => {
   });
 });
 
+/**
+ * A logo of `side` pixels as a PNG drawn in the page: a red disc on a transparent ground, as a
+ * business or an institution has its logo.
+ */
+async function transparentLogo(page: Page, side: number): Promise<PickedFile> {
+  const base64 = await page.evaluate(async (s) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = s;
+    canvas.height = s;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#c60000';
+    context.beginPath();
+    context.arc(s / 2, s / 2, s / 4, 0, 2 * Math.PI);
+    context.fill();
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    return btoa(String.fromCharCode(...bytes));
+  }, side);
+  return { name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** The colour of the picture at `address` at each point given as fractions of its size. */
+function coloursOf(page: Page, address: string, points: Array<[number, number]>) {
+  return page.evaluate(
+    async ([src, at]) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      return at.map(([x, y]) =>
+        Array.from(
+          context.getImageData(Math.floor(x * (canvas.width - 1)), Math.floor(y * (canvas.height - 1)), 1, 1)
+            .data,
+        ).slice(0, 3),
+      );
+    },
+    [address, points] as const,
+  );
+}
+
+describe('a logo with transparent parts', () => {
+  it('is uploaded white where it was transparent', async () => {
+    const page = await openOwnProfile();
+    const logo = await transparentLogo(page, 800);
+    const header = topPage(page).locator('.mt-own-header-photo img');
+    await topPage(page).getByLabel('Change profile photo').click();
+    await pickWithSheetClosed(page, logo);
+    await expectToast(page, 'Image Updated.');
+    await expect.poll(() => header.getAttribute('src')).toMatch(/\/uploads\/\d+\.jpg$/);
+    const stored = (await header.getAttribute('src'))!;
+    expect(await storedSize(stored)).toEqual([500, 500]);
+    const [corner, edge, centre] = await coloursOf(page, stored, [
+      [0, 0],
+      [0.9, 0.5],
+      [0.5, 0.5],
+    ]);
+    // JPEG shifts a colour a little: white stays white within a few steps, the disc red.
+    for (const white of [corner, edge]) {
+      for (const channel of white!) expect(channel).toBeGreaterThanOrEqual(245);
+    }
+    expect(centre![0]).toBeGreaterThan(180);
+    expect(centre![1]).toBeLessThan(40);
+    expect(centre![2]).toBeLessThan(40);
+  });
+});
+
 describe('the cropper', () => {
   it('closes on the back key as "Cancel" does: nothing is sent and the page stays', async () => {
     const page = await openOwnProfile();
