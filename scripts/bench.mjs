@@ -30,7 +30,9 @@ const START_BUDGET_KB = 260;
 const PAINT_GOAL = 1.25;
 const TAP_GOAL = 0.6;
 const APPEND_GOAL = 50;
-const PHOTO_GOAL_MB = 200;
+// The build before the cropper cut the frame from a full-size copy of the picture, measured as
+// the photos part measures: 220 MB on the bench's machine (the build with that copy: 520 MB).
+const PHOTO_GOAL_MB = 220;
 const CPU = Number(process.env.BENCH_CPU ?? 6);
 const asked = process.argv.slice(2);
 const wants = (part) => asked.length === 0 || asked.includes(part);
@@ -247,7 +249,10 @@ if (wants('paint') || wants('taps') || wants('lists') || wants('photos')) {
         const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
         for (const build of builds) {
           const label = build.name === 'now' ? '' : 'before: ';
-          const goal = build.name === 'now' ? ` (goal: at most ${PHOTO_GOAL_MB} MB)` : '';
+          const goal =
+            build.name === 'now'
+              ? ` (goal: at most ${PHOTO_GOAL_MB} MB, as the build before the cropper's full-size copy)`
+              : '';
           console.log(
             `${label}photo framing, ${PHOTO.width}x${PHOTO.height}: ${mb(photos.builds[build.name])} (empty page: ${mb(photos.empty)})${goal}`,
           );

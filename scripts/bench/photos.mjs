@@ -2,7 +2,9 @@
 // form, beside the same figure for an empty page. Each load gets a browser of its own, so that
 // the process measured has held that page alone since it started; the figure is the process's
 // own high-water mark of resident memory (VmHWM), read from /proc once the photo is framed.
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs } from '../chromium.mjs';
 import { appStart, median } from './serve.mjs';
@@ -61,10 +63,12 @@ async function peakWhile(executablePath, init, initArg, go) {
 }
 
 /**
- * A camera photo as a JPEG, drawn and written in a browser of its own (so that its drawing
- * counts in no figure): a gradient crossed by thin lines, as the browser tests draw theirs.
+ * A camera photo as a JPEG file, drawn and written in a browser of its own (so that its drawing
+ * counts in no figure): a gradient crossed by thin lines, as the browser tests draw theirs. It
+ * is picked from the disk, as a member's is: handed over as bytes, it would be made into a file
+ * inside the page by the test driver, which costs the page's process as much again.
  */
-async function cameraPhoto(executablePath, { width, height }) {
+async function cameraPhoto(executablePath, { width, height }, folder) {
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   try {
     const page = await browser.newPage();
@@ -90,7 +94,9 @@ async function cameraPhoto(executablePath, { width, height }) {
       },
       [width, height],
     );
-    return { name: 'IMG_20261226_101500.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+    const path = join(folder, 'IMG_20261226_101500.jpg');
+    writeFileSync(path, Buffer.from(base64, 'base64'));
+    return path;
   } finally {
     await browser.close();
   }
@@ -111,6 +117,11 @@ async function frameOnNewsForm(page, url, photo) {
   await chooser.setFiles(photo);
   await page.locator('.tv-cropper').getByText('Done').click();
   await form.getByText('Remove Image').waitFor({ timeout: 60_000 });
+  // Framed once the form shows the framed photo, drawn.
+  await form.locator('img.nf-photo-picked').evaluate((img) => img.decode());
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /**
@@ -118,7 +129,19 @@ async function frameOnNewsForm(page, url, photo) {
  * while the empty page at `emptyUrl` loads, in bytes: `{ empty, builds: { [name]: peak } }`.
  */
 export async function measurePhotos(executablePath, { builds, emptyUrl, rounds }) {
-  const photo = await cameraPhoto(executablePath, PHOTO);
+  const folder = mkdtempSync(join(tmpdir(), 'bench-photos-'));
+  try {
+    return await measureWith(executablePath, await cameraPhoto(executablePath, PHOTO, folder), {
+      builds,
+      emptyUrl,
+      rounds,
+    });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+async function measureWith(executablePath, photo, { builds, emptyUrl, rounds }) {
   const empty = [];
   const framing = Object.fromEntries(builds.map((b) => [b.name, []]));
   for (let round = 0; round < rounds; round++) {
