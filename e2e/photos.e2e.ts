@@ -200,6 +200,97 @@ function coloursOf(page: Page, address: string, points: Array<[number, number]>)
   );
 }
 
+/**
+ * A camera photo of 400x300 pixels, red on the left and blue on the right, with the EXIF
+ * orientation given: how it is to be turned or mirrored to be shown.
+ */
+async function orientedPhoto(page: Page, orientation: number): Promise<PickedFile> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, 200, 300);
+    context.fillStyle = '#0000ff';
+    context.fillRect(200, 0, 200, 300);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.95));
+    return btoa(String.fromCharCode(...new Uint8Array(await blob.arrayBuffer())));
+  });
+  const jpeg = Buffer.from(base64, 'base64');
+  // An APP1 segment with a big-endian TIFF block of one entry: the orientation.
+  const exif = Buffer.from([
+    0xff,
+    0xe1,
+    0x00,
+    0x22,
+    ...Buffer.from('Exif\0\0', 'latin1'),
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08,
+    0x00,
+    0x01,
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    orientation,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+  ]);
+  // After the picture's start and its JFIF segment.
+  const afterJfif = 4 + jpeg.readUInt16BE(4);
+  const buffer = Buffer.concat([jpeg.subarray(0, afterJfif), exif, jpeg.subarray(afterJfif)]);
+  return { name: `IMG_turned${orientation}.jpg`, mimeType: 'image/jpeg', buffer };
+}
+
+const red = 'red';
+const blue = 'blue';
+const colourName = ([r, , b]: number[]) => (r! > 200 && b! < 60 ? red : r! < 60 && b! > 200 ? blue : 'other');
+
+describe('a photo with an orientation', () => {
+  // The colours at the corners of the square frame, as the photo is shown: top left, top right,
+  // bottom left, bottom right.
+  it.each([
+    ['turned a quarter clockwise (6)', 6, [300, 300], [red, red, blue, blue]],
+    ['turned a quarter anticlockwise (8)', 8, [300, 300], [blue, blue, red, red]],
+    ['turned half round (3)', 3, [300, 300], [blue, red, blue, red]],
+    ['mirrored (2)', 2, [300, 300], [blue, red, blue, red]],
+  ] as const)('is framed and uploaded the way it is shown: %s', async (_, orientation, size, corners) => {
+    const page = await openOwnProfile();
+    const photo = await orientedPhoto(page, orientation);
+    const header = topPage(page).locator('.mt-own-header-photo img');
+    await topPage(page).getByLabel('Change profile photo').click();
+    await pickWithSheetClosed(page, photo);
+    await expectToast(page, 'Image Updated.');
+    await expect.poll(() => header.getAttribute('src')).toMatch(/\/uploads\/\d+\.jpg$/);
+    const stored = (await header.getAttribute('src'))!;
+    // The square frame of the picture as shown, at its own size.
+    expect(await storedSize(stored)).toEqual(size);
+    const seen = await coloursOf(page, stored, [
+      [0.2, 0.2],
+      [0.8, 0.2],
+      [0.2, 0.8],
+      [0.8, 0.8],
+    ]);
+    expect(seen.map(colourName)).toEqual(corners);
+  });
+});
+
 describe('a logo with transparent parts', () => {
   it('is uploaded white where it was transparent', async () => {
     const page = await openOwnProfile();
