@@ -312,8 +312,8 @@ describe.each([
       expect(h.requests('/api/checkout/checkout-info')).toHaveLength(1);
       expect((await recorded(page)).payments).toHaveLength(1);
       expect(await page.locator('.tv-payment-sheet').count()).toBe(0);
-      // The success page stands where the one checkout stood.
-      expect(await stackDepth(page)).toBe(depth + 1);
+      // The success page stands where the one checkout stood, which leaves the stack beneath it.
+      await expect.poll(() => stackDepth(page)).toBe(depth + 1);
       await backToControl(page, title, depth);
     }
   });

@@ -213,8 +213,40 @@ describe('an outcome of the sheet while a link’s page is on top', () => {
       await pressBack(page);
       await topPage(page).getByText('Donation For App Suport').waitFor();
       expect(await stackDepth(page)).toBe(3);
+
+      // Nothing of that checkout is left behind: the next donation opens its payment sheet.
+      await donate(page);
+      await page.locator('.tv-payment-sheet').waitFor();
+      expect((await recorded(page)).payments).toHaveLength(2);
     },
   );
+});
+
+describe('an outcome of the sheet after the app shell was drawn anew', () => {
+  it('shows the success page over the fresh home page and reports the payment at once, once', async () => {
+    const page = await h.open({ prefs: member });
+    await fillDonation(page);
+    await donate(page);
+    await page.locator('.tv-payment-sheet').waitFor();
+    await page.evaluate(() => window.tolvera!.restart());
+    await expect.poll(() => stackDepth(page)).toBe(1);
+    await homeShown(page);
+
+    await tapSheet(page, 'Pay');
+    await successCard(page);
+    expect(await topTitle(page)).toBe('Payment Success');
+    await expect.poll(() => stackDepth(page)).toBe(2);
+    await expectToast(page, 'Payment Success');
+    await expect.poll(() => h.requests(PLACE).length).toBe(1);
+    expect(h.requests(PLACE)[0]!.body).toMatchObject({ pay_command: 'donation', pay_amount: 251 });
+    await expect.poll(() => storedPref(page, 'pending_payment_reports')).toBeNull();
+    expect((await recorded(page)).errors).toEqual([]);
+
+    await pressBack(page);
+    await expect.poll(() => stackDepth(page)).toBe(1);
+    await homeShown(page);
+    expect(h.requests(PLACE)).toHaveLength(1);
+  });
 });
 
 describe('the checkout for a member’s payment', () => {
@@ -285,5 +317,88 @@ describe('a status-200 report reply that cannot be read', () => {
     const left = await storedPref(page, 'pending_payment_reports');
     expect(left).toContain('"pay_amount":251');
     await expectSentAtNextStart(page, left!);
+  });
+});
+
+describe('a report the server took with order rows of other kinds', () => {
+  it('thanks with what can be read, and the report is not kept', async () => {
+    const page = await h.open({ prefs: member });
+    await fillDonation(page);
+    h.override(PLACE, {
+      status: 200,
+      body: {
+        returnCode: '1',
+        returnMessage: '',
+        returnData: { order_info: [{ order_number: 'TS1001', amount: '251', order_date: null }] },
+      },
+    });
+    await donate(page);
+    await tapSheet(page, 'Pay');
+    await successCard(page);
+    await expectToast(page, 'Payment Success');
+    expect(await topPage(page).locator('.tv-pay-row').allInnerTexts()).toEqual([
+      expect.stringMatching(/^Order Number :\s+#TS1001$/),
+      expect.stringMatching(/^Amount :\s+₹ 251\.0$/),
+      expect.stringMatching(/^Date :\s*$/),
+      expect.stringMatching(/^Remark :\s+Support to Tolvera Social App$/),
+    ]);
+    expect(await toastMessages(page)).not.toContain('Something went wrong. Please try after some time.');
+    expect(await storedPref(page, 'pending_payment_reports')).toBeNull();
+
+    h.control.clearRequests();
+    await page.reload();
+    await homeShown(page);
+    await expect.poll(() => page.evaluate(() => Boolean(window.tolvera))).toBe(true);
+    expect(h.requests(PLACE)).toHaveLength(0);
+  });
+});
+
+describe('a report the server refused', () => {
+  it('goes again at the next three starts only, then is dropped and reaches the crash reporter', async () => {
+    const page = await h.open({ prefs: member });
+    await fillDonation(page);
+    h.override(PLACE, {
+      status: 200,
+      body: { returnCode: 0, returnMessage: 'Payment not verified', returnData: { order_info: [] } },
+      times: 'always',
+    });
+    await donate(page);
+    await tapSheet(page, 'Pay');
+    await topPage(page)
+      .getByText('If your payment deducted from your account. Our team will get back to you soon.')
+      .waitFor();
+    const [first] = h.requests(PLACE);
+    const payment = (first!.body as { return_payment_id: string }).return_payment_id;
+    expect(await storedPref(page, 'pending_payment_reports')).toContain(payment);
+
+    // How often the stored report was refused, as the app keeps it beside the report.
+    const refusals = async () => {
+      const text = await storedPref(page, 'payment_report_refusals');
+      return text === null ? [] : Object.values(JSON.parse(text.slice(2)) as Record<string, number>);
+    };
+    await expect.poll(refusals).toEqual([1]);
+    for (const start of [1, 2]) {
+      await page.reload();
+      await homeShown(page);
+      await expect.poll(() => h.requests(PLACE).length).toBe(1 + start);
+      // The start has heard the refusal before the next one.
+      await expect.poll(refusals).toEqual([1 + start]);
+    }
+    await page.reload();
+    await homeShown(page);
+    await expect.poll(() => h.requests(PLACE).length).toBe(4);
+    await expect.poll(() => storedPref(page, 'pending_payment_reports')).toBeNull();
+    expect(await refusals()).toEqual([]);
+    await expect
+      .poll(async () => ((await recorded(page)).errors as Array<{ message: string }>).map((e) => e.message))
+      .toEqual([
+        expect.stringMatching(new RegExp(`PaymentReportRefused: .*${payment}.*Payment not verified`)),
+      ]);
+
+    // The fourth start sends nothing more.
+    await page.reload();
+    await homeShown(page);
+    await expect.poll(() => page.evaluate(() => Boolean(window.tolvera))).toBe(true);
+    expect(h.requests(PLACE)).toHaveLength(4);
   });
 });

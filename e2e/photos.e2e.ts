@@ -156,6 +156,167 @@ describe('a 4000x3000 camera photo', () => {
   });
 });
 
+/**
+ * A logo of `side` pixels as a PNG drawn in the page: a red disc on a transparent ground, as a
+ * business or an institution has its logo.
+ */
+async function transparentLogo(page: Page, side: number): Promise<PickedFile> {
+  const base64 = await page.evaluate(async (s) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = s;
+    canvas.height = s;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#c60000';
+    context.beginPath();
+    context.arc(s / 2, s / 2, s / 4, 0, 2 * Math.PI);
+    context.fill();
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    return btoa(String.fromCharCode(...bytes));
+  }, side);
+  return { name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** The colour of the picture at `address` at each point given as fractions of its size. */
+function coloursOf(page: Page, address: string, points: Array<[number, number]>) {
+  return page.evaluate(
+    async ([src, at]) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      return at.map(([x, y]) =>
+        Array.from(
+          context.getImageData(Math.floor(x * (canvas.width - 1)), Math.floor(y * (canvas.height - 1)), 1, 1)
+            .data,
+        ).slice(0, 3),
+      );
+    },
+    [address, points] as const,
+  );
+}
+
+/**
+ * A camera photo of 400x300 pixels, red on the left and blue on the right, with the EXIF
+ * orientation given: how it is to be turned or mirrored to be shown.
+ */
+async function orientedPhoto(page: Page, orientation: number): Promise<PickedFile> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, 200, 300);
+    context.fillStyle = '#0000ff';
+    context.fillRect(200, 0, 200, 300);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.95));
+    return btoa(String.fromCharCode(...new Uint8Array(await blob.arrayBuffer())));
+  });
+  const jpeg = Buffer.from(base64, 'base64');
+  // An APP1 segment with a big-endian TIFF block of one entry: the orientation.
+  const exif = Buffer.from([
+    0xff,
+    0xe1,
+    0x00,
+    0x22,
+    ...Buffer.from('Exif\0\0', 'latin1'),
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08,
+    0x00,
+    0x01,
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    orientation,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+  ]);
+  // After the picture's start and its JFIF segment.
+  const afterJfif = 4 + jpeg.readUInt16BE(4);
+  const buffer = Buffer.concat([jpeg.subarray(0, afterJfif), exif, jpeg.subarray(afterJfif)]);
+  return { name: `IMG_turned${orientation}.jpg`, mimeType: 'image/jpeg', buffer };
+}
+
+const red = 'red';
+const blue = 'blue';
+const colourName = ([r, , b]: number[]) => (r! > 200 && b! < 60 ? red : r! < 60 && b! > 200 ? blue : 'other');
+
+describe('a photo with an orientation', () => {
+  // The colours at the corners of the square frame, as the photo is shown: top left, top right,
+  // bottom left, bottom right.
+  it.each([
+    ['turned a quarter clockwise (6)', 6, [300, 300], [red, red, blue, blue]],
+    ['turned a quarter anticlockwise (8)', 8, [300, 300], [blue, blue, red, red]],
+    ['turned half round (3)', 3, [300, 300], [blue, red, blue, red]],
+    ['mirrored (2)', 2, [300, 300], [blue, red, blue, red]],
+  ] as const)('is framed and uploaded the way it is shown: %s', async (_, orientation, size, corners) => {
+    const page = await openOwnProfile();
+    const photo = await orientedPhoto(page, orientation);
+    const header = topPage(page).locator('.mt-own-header-photo img');
+    await topPage(page).getByLabel('Change profile photo').click();
+    await pickWithSheetClosed(page, photo);
+    await expectToast(page, 'Image Updated.');
+    await expect.poll(() => header.getAttribute('src')).toMatch(/\/uploads\/\d+\.jpg$/);
+    const stored = (await header.getAttribute('src'))!;
+    // The square frame of the picture as shown, at its own size.
+    expect(await storedSize(stored)).toEqual(size);
+    const seen = await coloursOf(page, stored, [
+      [0.2, 0.2],
+      [0.8, 0.2],
+      [0.2, 0.8],
+      [0.8, 0.8],
+    ]);
+    expect(seen.map(colourName)).toEqual(corners);
+  });
+});
+
+describe('a logo with transparent parts', () => {
+  it('is uploaded white where it was transparent', async () => {
+    const page = await openOwnProfile();
+    const logo = await transparentLogo(page, 800);
+    const header = topPage(page).locator('.mt-own-header-photo img');
+    await topPage(page).getByLabel('Change profile photo').click();
+    await pickWithSheetClosed(page, logo);
+    await expectToast(page, 'Image Updated.');
+    await expect.poll(() => header.getAttribute('src')).toMatch(/\/uploads\/\d+\.jpg$/);
+    const stored = (await header.getAttribute('src'))!;
+    expect(await storedSize(stored)).toEqual([500, 500]);
+    const [corner, edge, centre] = await coloursOf(page, stored, [
+      [0, 0],
+      [0.9, 0.5],
+      [0.5, 0.5],
+    ]);
+    // JPEG shifts a colour a little: white stays white within a few steps, the disc red.
+    for (const white of [corner, edge]) {
+      for (const channel of white!) expect(channel).toBeGreaterThanOrEqual(245);
+    }
+    expect(centre![0]).toBeGreaterThan(180);
+    expect(centre![1]).toBeLessThan(40);
+    expect(centre![2]).toBeLessThan(40);
+  });
+});
+
 describe('the cropper', () => {
   it('closes on the back key as "Cancel" does: nothing is sent and the page stays', async () => {
     const page = await openOwnProfile();

@@ -1,4 +1,4 @@
-// `npm run bench [-- sizes|paint|taps|lists ...]`: builds the app and measures it (all by default).
+// `npm run bench [-- sizes|paint|taps|lists|photos ...]`: builds the app and measures it (all by default).
 //   sizes  the gzip size of what loads at start and of each chunk loaded on demand;
 //   paint  the home page's first contentful paint, and when its tiles were painted, against an
 //          empty Ionic React page built here too (once with the app's build settings, once with
@@ -8,7 +8,9 @@
 //   taps   from a tap on the home page (or the matrimonial dashboard), once that page has had no
 //          long task for half a second, until the first rows of the page it opens are painted
 //          on the screen (timed by the browser), and when that page's data request left;
-//   lists  the frame rate of the paged lists while scrolling and while pages are appended.
+//   lists  the frame rate of the paged lists while scrolling and while pages are appended;
+//   photos the peak memory of the page's process while a 6000x4000 JPEG is picked and framed on
+//          the news form, beside the same figure for an empty page (BENCH_PHOTO_ROUNDS, default 3).
 // Settings: BENCH_ROUNDS (rounds of paint, default 60), BENCH_TAP_ROUNDS (rounds of taps,
 // default 15), BENCH_LIST_ROUNDS (rounds of lists, default 5), BENCH_CPU (slow-down, default 6),
 // BENCH_BASE (the folder of another build of the app, e.g. of an earlier commit, measured in the
@@ -19,6 +21,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { LISTS, measureList } from './bench/lists.mjs';
 import { measurePaint } from './bench/paint.mjs';
+import { measurePhotos, PHOTO } from './bench/photos.mjs';
 import { AREAS, measureTaps } from './bench/taps.mjs';
 import { appStart, median, startServer } from './bench/serve.mjs';
 import { buildInto, kb, sizesOf } from './bench/sizes.mjs';
@@ -27,6 +30,9 @@ const START_BUDGET_KB = 260;
 const PAINT_GOAL = 1.25;
 const TAP_GOAL = 0.6;
 const APPEND_GOAL = 50;
+// The build before the cropper cut the frame from a full-size copy of the picture, measured as
+// the photos part measures: 220 MB on the bench's machine (the build with that copy: 520 MB).
+const PHOTO_GOAL_MB = 220;
 const CPU = Number(process.env.BENCH_CPU ?? 6);
 const asked = process.argv.slice(2);
 const wants = (part) => asked.length === 0 || asked.includes(part);
@@ -76,7 +82,7 @@ if (wants('sizes')) {
   failed ||= over;
 }
 
-if (wants('paint') || wants('taps') || wants('lists')) {
+if (wants('paint') || wants('taps') || wants('lists') || wants('photos')) {
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(`\nThe paint, tap and list measurements need Chromium. ${NO_CHROMIUM}`);
@@ -229,6 +235,31 @@ if (wants('paint') || wants('taps') || wants('lists')) {
               (list.appendGoal ? ` (goal: at least ${APPEND_GOAL})` : ''),
           );
         });
+      }
+    }
+    if (wants('photos')) {
+      console.log('\nBuilding the empty page for the photo framing ...');
+      const photoEmptyOut = resolve('dist-bench/photos-empty');
+      await buildInto(photoEmptyOut, resolve('scripts/bench/empty-ionic'));
+      const empty = await startServer(photoEmptyOut);
+      try {
+        const rounds = Number(process.env.BENCH_PHOTO_ROUNDS ?? 3);
+        const builds = [{ name: 'now', url: app.url }, ...(base ? [{ name: 'before', url: base.url }] : [])];
+        const photos = await measurePhotos(executablePath, { builds, emptyUrl: empty.url, rounds });
+        const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
+        for (const build of builds) {
+          const label = build.name === 'now' ? '' : 'before: ';
+          const goal =
+            build.name === 'now'
+              ? ` (goal: at most ${PHOTO_GOAL_MB} MB, as the build before the cropper's full-size copy)`
+              : '';
+          console.log(
+            `${label}photo framing, ${PHOTO.width}x${PHOTO.height}: ${mb(photos.builds[build.name])} (empty page: ${mb(photos.empty)})${goal}`,
+          );
+          console.log(`  rounds: ${photos.all[build.name].map(mb).join(' ')}`);
+        }
+      } finally {
+        await empty.stop();
       }
     }
   } finally {

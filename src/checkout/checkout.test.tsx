@@ -1,5 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { IonContent } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { currentStack } from '../nav/Navigator';
 import { process_to_checkout_route } from '../nav/pages';
@@ -21,6 +22,7 @@ import {
   tapSheet,
   toasts,
 } from '../test/checkoutKit';
+import { renderPage } from '../test/pageKit';
 import { expectBodyInOrder, standIn } from '../test/standIn';
 import type { CheckoutFields } from './fields';
 
@@ -42,6 +44,15 @@ const matriPlan: CheckoutFields = {
   pay_plan_id: '3',
   pay_remark: 'pay for matrimonial intersts',
 };
+
+/** The first page of the stack drawn anew. */
+function NewShell() {
+  return (
+    <IonContent>
+      <p>A fresh app shell</p>
+    </IonContent>
+  );
+}
 
 const status = () => document.querySelector('.tv-checkout-status')?.textContent;
 
@@ -190,8 +201,13 @@ describe('the sheet’s events', () => {
     await openOverCaller(process_to_checkout_route, donationFields);
     await tapSheet('Pay');
     await screen.findByText('Thank You! Payment Successful.');
-    expect(depth()).toBe(2);
-    expect(document.querySelector('.tv-checkout')).toBeNull();
+    // The success page comes in over the checkout, which then leaves the stack beneath it: the
+    // member sees the success page, and back leads to the caller.
+    await waitFor(() => {
+      expect(depth()).toBe(2);
+      expect(document.querySelector('.tv-checkout')).toBeNull();
+    });
+    expect(await placeOrderBodies()).toHaveLength(1);
     await act(() => currentStack.nav!.pop());
     expect(callerOnTop()).toBe(true);
   });
@@ -200,12 +216,15 @@ describe('the sheet’s events', () => {
     await openOverCaller(process_to_checkout_route, donationFields);
     await tapSheet('Fail');
     await screen.findByText('Payment Failed!.');
+    await waitFor(() => {
+      expect(depth()).toBe(2);
+      expect(document.querySelector('.tv-checkout')).toBeNull();
+    });
     expect(screen.getByText('Payment Failed')).toBeInTheDocument();
     expect(
       screen.getByText('If your payment deducted from your account. Our team will get back to you soon.'),
     ).toBeInTheDocument();
     expect(screen.getByText('Back To Home')).toBeInTheDocument();
-    expect(depth()).toBe(2);
     await settle();
     expect(await placeOrderBodies()).toEqual([]);
     expect(storedReports()).toEqual([]);
@@ -222,8 +241,10 @@ describe('the sheet’s events', () => {
       await act(() => currentStack.nav!.push(() => <p>A page opened meanwhile</p>, {}));
       await tapSheet(button);
       await screen.findByText(shown);
-      await waitFor(() => expect(depth()).toBe(3));
-      expect(document.querySelector('.tv-checkout')).toBeNull();
+      await waitFor(() => {
+        expect(depth()).toBe(3);
+        expect(document.querySelector('.tv-checkout')).toBeNull();
+      });
       expect(screen.queryByText('Processing Payment...')).toBeNull();
       await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(reports));
       await waitFor(() => expect(storedReports()).toEqual([]));
@@ -233,8 +254,89 @@ describe('the sheet’s events', () => {
       expect(screen.getByText('A page opened meanwhile')).toBeInTheDocument();
       await act(() => currentStack.nav!.pop());
       expect(callerOnTop()).toBe(true);
+
+      // Nothing of that checkout is left: the next one opens its payment sheet.
+      await act(() => currentStack.nav!.push(process_to_checkout_route, matriPlan));
+      expect((await sheetOpened()).amount).toBe(50000);
+      expect(recorded.payments).toHaveLength(2);
     },
   );
+});
+
+describe('an outcome that arrives as a notification’s page is being pushed', () => {
+  it('shows over that page; the checkout leaves the stack, and the next checkout opens its sheet', async () => {
+    await openOverCaller(process_to_checkout_route, donationFields);
+    await sheetOpened();
+    const pay = Array.from(document.querySelectorAll('.tv-payment-sheet button')).find(
+      (b) => b.textContent === 'Pay',
+    ) as HTMLButtonElement;
+    // The page goes on the stack in the same moment as the payment's outcome comes.
+    act(() => {
+      void currentStack.nav!.push(
+        () => (
+          <IonContent>
+            <p>A notification’s page</p>
+          </IonContent>
+        ),
+        {},
+      );
+      pay.click();
+    });
+    await screen.findByText('Thank You! Payment Successful.');
+    await waitFor(() => {
+      expect(depth()).toBe(3);
+      expect(document.querySelector('.tv-checkout')).toBeNull();
+    });
+    expect(screen.queryByText('Processing Payment...')).toBeNull();
+    await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(1));
+
+    await act(() => currentStack.nav!.pop());
+    expect(screen.getByText('A notification’s page')).toBeInTheDocument();
+    await act(() => currentStack.nav!.pop());
+    expect(callerOnTop()).toBe(true);
+    await act(() => currentStack.nav!.push(process_to_checkout_route, matriPlan));
+    expect((await sheetOpened()).amount).toBe(50000);
+  });
+});
+
+describe('an outcome after the app shell was drawn anew', () => {
+  beforeEach(() => void (recorded.errors.length = 0));
+
+  it.each([
+    ['once the new stack is shown', true],
+    ['while no stack is shown yet', false],
+  ])('a success shows on the new stack (%s), and its report goes at once, once', async (_, drawnBefore) => {
+    await openOverCaller(process_to_checkout_route, donationFields);
+    await sheetOpened();
+    // The stack is thrown away under the open sheet, as "Back To Home" or a sign-in does.
+    cleanup();
+    if (drawnBefore) renderPage(NewShell, {});
+    await tapSheet('Pay');
+    // Sent from the checkout at once, whether or not any page can show it yet.
+    await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(1));
+    await waitFor(() => expect(storedReports()).toEqual([]));
+    if (!drawnBefore) renderPage(NewShell, {});
+    await screen.findByText('Thank You! Payment Successful.');
+    await waitFor(() => expect(depth()).toBe(2));
+    expect(screen.getByText('A fresh app shell')).toBeInTheDocument();
+    await expectToast('Payment Success', 'green');
+    await settle();
+    expect(await placeOrderBodies()).toHaveLength(1);
+    expect(recorded.errors).toEqual([]);
+  });
+
+  it('a failure shows on the new stack, and reports nothing', async () => {
+    await openOverCaller(process_to_checkout_route, donationFields);
+    await sheetOpened();
+    cleanup();
+    renderPage(NewShell, {});
+    await tapSheet('Fail');
+    await screen.findByText('Payment Failed!.');
+    await waitFor(() => expect(depth()).toBe(2));
+    await settle();
+    expect(await placeOrderBodies()).toEqual([]);
+    expect(recorded.errors).toEqual([]);
+  });
 });
 
 describe('one checkout at a time', () => {

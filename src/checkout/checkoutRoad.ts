@@ -1,7 +1,7 @@
 // The checkout road: checkout information, the provider's order, the payment sheet, then the
 // success or the failure page. It runs once per checkout page.
 import type { ComponentType } from 'react';
-import { currentStack, type Nav } from '../nav/Navigator';
+import { currentStack, shownStack, type Nav } from '../nav/Navigator';
 import { openPaymentSheet, type PaymentEvent } from '../platform/payment';
 import { showToast } from '../platform/toast';
 import { createProviderOrder, getCheckoutInfo } from './api';
@@ -69,26 +69,35 @@ export async function runCheckout(fields: CheckoutFields, page: CheckoutPage): P
   // An external wallet: the page stays.
 }
 
+// A stack thrown away while the outcome was being pushed on it is followed by the next one
+// shown; this many tries at most, so that a push that fails on every stack ends.
+const OUTCOME_TRIES = 3;
+
 /**
- * The sheet's outcome page takes the checkout's place: in it when the checkout page is still
- * on top, else over whatever page a link or a notification opened meanwhile, and the checkout
- * page, whose work is over, leaves the stack. False when no stack is shown any more.
+ * The sheet's outcome page goes on the stack shown at that moment (or on the next one, while
+ * the app shell is being drawn anew), over whatever page is on top: the checkout page, or a page
+ * that a link or a notification opened meanwhile. Then the checkout page, whose work is over,
+ * leaves the stack wherever it stands; on a stack that was thrown away it is gone already.
  */
-async function showOutcome<P extends object>(nav: Nav, page: ComponentType<P>, props: P): Promise<boolean> {
-  if (nav.isTop()) {
-    await nav.replace(page, props);
-    return true;
+async function showOutcome<P extends object>(nav: Nav, page: ComponentType<P>, props: P): Promise<void> {
+  try {
+    for (let tries = 1; ; tries++) {
+      const stack = await shownStack();
+      try {
+        await stack.push(page, props);
+        return;
+      } catch (error) {
+        if (tries >= OUTCOME_TRIES || currentStack.nav === stack) throw error;
+      }
+    }
+  } finally {
+    await nav.remove().catch(() => undefined);
   }
-  const stack = currentStack.nav;
-  if (!stack) return false;
-  await nav.remove();
-  await stack.push(page, props);
-  return true;
 }
 
 /**
- * The provider took the payment: the report is stored at once, then the success page sends it;
- * without a stack to show it on, it is sent from here.
+ * The provider took the payment: its report is stored and sent at once, whatever is shown, and
+ * the success page shows the outcome of that sending.
  */
 function paymentTaken(
   fields: CheckoutFields,
@@ -98,7 +107,6 @@ function paymentTaken(
   const props = successFields(fields, success.orderId, success.paymentId);
   const report = placeOrderBody(props);
   rememberReport(report);
-  void showOutcome(nav, success_route, props).then((shown) => {
-    if (!shown) void deliverReport(report);
-  });
+  const sending = deliverReport(report);
+  void showOutcome(nav, success_route, { ...props, sending });
 }

@@ -7,7 +7,7 @@ import { showToast } from '../platform/toast';
 import { PageHeader } from '../widgets/PageHeader';
 import { placeOrderBody, type SuccessFields } from './fields';
 import { order_modal, realText } from './order_modal';
-import { deliverReport, rememberReport } from './storedReports';
+import { deliverReport, rememberReport, type ReportOutcome } from './storedReports';
 import './checkout.css';
 
 function ResultFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -41,40 +41,60 @@ const failureWords = 'If your payment deducted from your account. Our team will 
 type View =
   { kind: 'sending' } | { kind: 'placed'; order: order_modal } | { kind: 'refused' } | { kind: 'failed' };
 
+/** The success page's props: the paid order's fields, and the report already on its way. */
+export interface SuccessPageProps extends SuccessFields {
+  /**
+   * The sending of the report that the checkout started as the payment was taken; the page
+   * shows its outcome rather than sending a second copy. Without it, the page sends the report.
+   */
+  sending?: Promise<ReportOutcome>;
+}
+
 /**
- * After a payment the provider took: reports the paid order to the server and shows the order
- * it recorded. The report stays stored until the server's reply says it recorded the order; a
- * failed report can be sent again with "Retry" (and goes again at the next start).
+ * After a payment the provider took: shows the outcome of the paid order's report and the
+ * order the server recorded. The report stays stored until the server's reply says it recorded
+ * the order; a failed report can be sent again with "Retry" (and goes again at the next start).
  */
-function PaymentSuccess(fields: SuccessFields) {
+function PaymentSuccess({ sending, ...fields }: SuccessPageProps) {
   const nav = useNav();
   const [view, setView] = useState<View>({ kind: 'sending' });
   const report = useRef(placeOrderBody(fields));
-  const sent = useRef(false);
+  const started = useRef(false);
+  const firstSending = useRef(sending);
 
-  const send = useCallback(async () => {
-    setView({ kind: 'sending' });
-    rememberReport(report.current);
-    const outcome = await deliverReport(report.current);
-    if (outcome.kind === 'placed') {
-      setView({ kind: 'placed', order: outcome.order });
-      if (nav.isTop()) void showToast('Payment Success', { color: 'green' });
-    } else if (outcome.kind === 'refused') {
-      setView({ kind: 'refused' });
-    } else {
-      setView({ kind: 'failed' });
-      if (nav.isTop()) {
-        void showToast('Something went wrong. Please try after some time.', { color: 'red', length: 'long' });
+  const show = useCallback(
+    async (outcome: Promise<ReportOutcome>) => {
+      setView({ kind: 'sending' });
+      const shown = await outcome;
+      if (shown.kind === 'placed') {
+        setView({ kind: 'placed', order: shown.order });
+        if (nav.isTop()) void showToast('Payment Success', { color: 'green' });
+      } else if (shown.kind === 'refused') {
+        setView({ kind: 'refused' });
+      } else {
+        setView({ kind: 'failed' });
+        if (nav.isTop()) {
+          void showToast('Something went wrong. Please try after some time.', {
+            color: 'red',
+            length: 'long',
+          });
+        }
       }
-    }
-  }, [nav]);
+    },
+    [nav],
+  );
 
-  // Once per page, however often it is drawn.
+  const send = useCallback(() => {
+    rememberReport(report.current);
+    return show(deliverReport(report.current));
+  }, [show]);
+
+  // Once per page, however often it is drawn: the sending the checkout started, else a new one.
   useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    void send();
-  }, [send]);
+    if (started.current) return;
+    started.current = true;
+    void (firstSending.current ? show(firstSending.current) : send());
+  }, [send, show]);
 
   let content: ReactNode;
   if (view.kind === 'sending') {

@@ -12,6 +12,7 @@ import {
   storedReports,
   toasts,
 } from '../test/checkoutKit';
+import { recorded } from '../platform/recorder';
 import { expectBodyInOrder, standIn } from '../test/standIn';
 import type { CheckoutFields, SuccessFields } from './fields';
 import { success_route } from './pages';
@@ -243,11 +244,8 @@ describe('the success page', () => {
     ['a body that is not JSON', { raw: 'oops' }],
     ['an empty object', { body: {} }],
     ['no "returnCode"', { body: { returnMessage: '', returnData: { order_info: [] } } }],
-    [
-      'an order list of another shape',
-      { body: { returnCode: '1', returnData: { order_info: [{ amount: '250' }] } } },
-    ],
-    ['no "returnData"', { body: { returnCode: 1, returnMessage: 'ok' } }],
+    ['a code that is no number', { body: { returnCode: 'ok', returnData: { order_info: [] } } }],
+    ['a code of another kind', { body: { returnCode: { value: 1 }, returnData: { order_info: [] } } }],
   ] as const)(
     'takes a status-200 reply with %s as a failed report: kept, sent again with "Retry" and at the next start',
     async (_, answer) => {
@@ -273,6 +271,128 @@ describe('the success page', () => {
       expect(storedReports()).toEqual([]);
     },
   );
+});
+
+describe('a report the server took', () => {
+  const taken = (returnCode: unknown, returnData: unknown) => ({
+    status: 200,
+    body: { returnCode, returnMessage: '', returnData },
+  });
+  it.each<[string, { status: number; body: Record<string, unknown> }, [string, string, string]]>([
+    [
+      'the amount as a text',
+      taken('1', {
+        order_info: [{ order_number: 'TS2001', amount: '251', order_date: '2026-12-26 10:15:00' }],
+      }),
+      ['#TS2001', '₹ 251.0', '2026-12-26 10:15:00'],
+    ],
+    [
+      'values of odd kinds',
+      taken(1, { order_info: [{ order_number: 2001, amount: 'two fifty', order_date: { day: 26 } }] }),
+      ['#2001', '₹ ', ''],
+    ],
+    ['fields missing', taken('1', { order_info: [{}] }), ['#', '₹ ', '']],
+    ['a row that is no record', taken('1', { order_info: ['TS2001'] }), ['#', '₹ ', '']],
+    [
+      'an order list that is no list',
+      taken(' 1 ', { order_info: { order_number: 'TS2001' } }),
+      ['#', '₹ ', ''],
+    ],
+    ['no "returnData"', { status: 200, body: { returnCode: 1, returnMessage: 'ok' } }, ['#', '₹ ', '']],
+  ])(
+    'with %s is a success: what can be read is shown, and it is not sent again',
+    async (_, answer, [number, amount, date]) => {
+      await standIn.answerNext(PLACE, answer);
+      await openSuccess(donationFields);
+      await screen.findByText('Thank You! Payment Successful.');
+      expect(row('Order Number :')).toBe(number);
+      expect(row('Amount :')).toBe(amount);
+      expect(row('Date :')).toBe(date);
+      expect(row('Remark :')).toBe('Support to Tolvera Social App');
+      await expectToast('Payment Success', 'green');
+      expect(screen.queryByText('Retry')).toBeNull();
+      expect(toasts().map((t) => t.message)).not.toContain(
+        'Something went wrong. Please try after some time.',
+      );
+      expect(storedReports()).toEqual([]);
+
+      await resendStoredReports();
+      expect(await placeOrderBodies()).toHaveLength(1);
+    },
+  );
+});
+
+describe('a report the server refused', () => {
+  const refusal = {
+    status: 200,
+    body: { returnCode: '-1', returnMessage: 'Order not found', returnData: {} },
+  };
+  const refusedErrors = () => recorded.errors.filter((e) => e.message.includes('PaymentReportRefused'));
+  afterEach(() => void (recorded.errors.length = 0));
+
+  it('is sent again at the next three starts only, then reaches the crash reporter with its payment id and the server’s message', async () => {
+    await standIn.answerNext(PLACE, { ...refusal, times: 'always' });
+    const props = await openSuccess(donationFields, 'pay_refused7');
+    await screen.findByText('pay_refused7');
+    await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(1));
+    const [report] = await placeOrderBodies();
+
+    for (const start of [1, 2, 3]) {
+      expect(storedReports()).toEqual([report]);
+      await resendStoredReports();
+      expect(await placeOrderBodies()).toHaveLength(1 + start);
+    }
+    expect(storedReports()).toEqual([]);
+    await Prefs.flushed();
+    expect(localStorage.getItem('CapacitorStorage.pending_payment_reports')).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.payment_report_refusals')).toBeNull();
+    expect(refusedErrors()).toHaveLength(1);
+    expect(refusedErrors()[0]!.message).toContain('pay_refused7');
+    expect(refusedErrors()[0]!.message).toContain('Order not found');
+    expect(props.return_payment_id).toBe('pay_refused7');
+
+    // The fourth start sends nothing more.
+    await resendStoredReports();
+    expect(await placeOrderBodies()).toHaveLength(4);
+    expect(refusedErrors()).toHaveLength(1);
+  });
+
+  it('keeps its count through a failed request, and other reports in the list as they were stored', async () => {
+    const reports = {
+      pay_old: placeOrderBody({
+        ...donationFields,
+        return_order_id: await providerOrder(250),
+        return_payment_id: 'pay_old',
+      }),
+      pay_refused: placeOrderBody({
+        ...donationFields,
+        return_order_id: await providerOrder(250),
+        return_payment_id: 'pay_refused',
+      }),
+    };
+    const report = (payment: keyof typeof reports) => reports[payment];
+    // A list as the app before stored it: reports alone, no counts.
+    Prefs.setText('pending_payment_reports', JSON.stringify([report('pay_old'), report('pay_refused')]));
+    const send = async (answers: Array<Parameters<typeof standIn.answerNext>[1]>) => {
+      for (const answer of answers) await standIn.answerNext(PLACE, answer);
+      await resendStoredReports();
+    };
+    const failed = { status: 503, body: {} };
+    await send([failed, refusal]);
+    await send([failed, refusal]);
+    await send([failed, failed]);
+    await send([failed, refusal]);
+    expect(storedReports()).toEqual([report('pay_old'), report('pay_refused')]);
+    expect(refusedErrors()).toEqual([]);
+    // Its fourth refusal is its last; the other report stays for the next start.
+    await send([failed, refusal]);
+    expect(storedReports()).toEqual([report('pay_old')]);
+    expect(refusedErrors()).toHaveLength(1);
+    expect(refusedErrors()[0]!.message).toContain('pay_refused');
+    // The stand-in records it as a real server does.
+    await send([]);
+    expect(storedReports()).toEqual([]);
+  });
 });
 
 describe('reports left stored', () => {

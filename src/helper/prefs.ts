@@ -22,6 +22,8 @@ export const PrefKeys = {
   IsSignedUp: 'text',
   /** Payment reports the server has not acknowledged yet: a JSON list of place-order bodies. */
   pending_payment_reports: 'text',
+  /** How often the server refused each of those reports: a JSON object by the report's text. */
+  payment_report_refusals: 'text',
 } as const;
 
 type Keys = typeof PrefKeys;

@@ -2,6 +2,9 @@ import Cropper from 'cropperjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { croppedSize, runCropper } from './cropper';
 import type { CropOptions } from './images';
+import { showToast } from './toast';
+
+vi.mock('./toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
 const options = (aspectRatios: number[]): CropOptions => ({
   aspectRatios,
@@ -40,7 +43,45 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => 'data:image/jpeg;base64,/9j/4AAQ');
   URL.revokeObjectURL = vi.fn();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(showToast).mockClear();
+});
+
+/**
+ * The cropper's picture has loaded, and it is ready to be framed: this document loads no
+ * picture, so the loads the library waits for (its copy of the picture, then the copy it
+ * measures) are announced here.
+ */
+function pictureReady(): void {
+  const copy = document.querySelector<HTMLImageElement>('.tv-cropper img.cropper-hide')!;
+  copy.onload?.(new Event('load'));
+  const measured = Array.from(document.body.children).find(
+    (el): el is HTMLImageElement => el instanceof HTMLImageElement && el.onload !== null,
+  )!;
+  measured.onload?.(new Event('load'));
+  expect(barButton('Done').disabled).toBe(false);
+}
+
+/** A 2D context that draws nothing, for a document that has none. */
+function stubContext() {
+  const context = {
+    fillStyle: '',
+    imageSmoothingEnabled: false,
+    imageSmoothingQuality: 'low',
+    fillRect: vi.fn(),
+    drawImage: vi.fn(),
+    scale: vi.fn(),
+    translate: vi.fn(),
+    rotate: vi.fn(),
+  };
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+    context as unknown as CanvasRenderingContext2D,
+  );
+  return context;
+}
+const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the cropper', () => {
   it('offers several ratios by their labels and keeps the frame to the one chosen', async () => {
@@ -84,6 +125,71 @@ describe('the cropper', () => {
     expect(document.querySelector('.tv-cropper')).toBeNull();
     // Closed, it no longer takes the key.
     expect(pressBack()).toBe(-1);
+  });
+});
+
+describe('the picture of "Done"', () => {
+  it.each<[string, () => void]>([
+    ['no canvas to draw on', () => vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)],
+    [
+      'no JPEG from the canvas',
+      () => {
+        stubContext();
+        vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(null));
+      },
+    ],
+    [
+      'a canvas that fails',
+      () => {
+        stubContext();
+        vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(() => {
+          throw new DOMException('The canvas has been tainted', 'SecurityError');
+        });
+      },
+    ],
+  ])('with %s: the red toast, and the cropper stays for another "Done" or "Cancel"', async (_, fail) => {
+    fail();
+    let settled = false;
+    const result = runCropper(image, options([1]));
+    void result.then(() => (settled = true));
+    pictureReady();
+    barButton('Done').click();
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('Something went wrong. Please try after some time.', {
+        color: 'red',
+        length: 'long',
+      }),
+    );
+    await settle();
+    expect(settled).toBe(false);
+    expect(document.querySelector('.tv-cropper')).not.toBeNull();
+
+    // "Done" is taken again, and this time gives the picture.
+    vi.restoreAllMocks();
+    stubContext();
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(jpeg));
+    barButton('Done').click();
+    await expect(result).resolves.toEqual({ blob: jpeg, name: 'IMG_1.jpg' });
+    expect(document.querySelector('.tv-cropper')).toBeNull();
+  });
+
+  it('after a failure, "Cancel" still closes the cropper', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    const result = runCropper(image, options([1]));
+    pictureReady();
+    barButton('Done').click();
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
+    cancel();
+    await expect(result).resolves.toBeNull();
+    expect(document.querySelector('.tv-cropper')).toBeNull();
+  });
+
+  it('closes with "Please select an image file" when the picture cannot be shown after all', async () => {
+    const result = runCropper(image, options([1]));
+    document.querySelector('.tv-cropper img')!.dispatchEvent(new Event('error'));
+    await expect(result).resolves.toBeNull();
+    expect(showToast).toHaveBeenCalledWith('Please select an image file', { color: 'red', length: 'long' });
+    expect(document.querySelector('.tv-cropper')).toBeNull();
   });
 });
 

@@ -1,6 +1,8 @@
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
-import type { CropOptions, LocalImage } from './images';
+import { SOMETHING_WRONG } from '../helper/common';
+import { NOT_A_PICTURE, type CropOptions, type LocalImage } from './images';
+import { showToast } from './toast';
 
 function button(label: string, color: string): HTMLButtonElement {
   const b = document.createElement('button');
@@ -44,6 +46,78 @@ export function croppedSize(frame: Size, limits: Pick<CropOptions, 'maxWidth' | 
 // The back key closes the cropper before any dialog or page beneath it sees the key (the
 // toolkit's dialogs take it at 100).
 const BACK_KEY_PRIORITY = 200;
+
+/**
+ * Draws the frame of the picture straight into a canvas of the output's size, on white: the
+ * output is a JPEG, which has no transparency, so a logo's transparent parts come out white
+ * rather than black. No copy of the whole picture is drawn on the way, which for a camera photo
+ * is a hundred megabytes or more. The frame is given as the cropper gives it: in the pixels of
+ * the picture as shown, after the turn and the mirroring read from its orientation. Null when
+ * the web view gives no canvas to draw on.
+ */
+export function drawFrame(
+  picture: CanvasImageSource,
+  picturePixels: Size,
+  frame: Cropper.Data,
+  output: Size,
+): HTMLCanvasElement | null {
+  const canvas = document.createElement('canvas');
+  canvas.width = output.width;
+  canvas.height = output.height;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, output.width, output.height);
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = 'high';
+  const rotate = frame.rotate ?? 0;
+  const scaleX = frame.scaleX ?? 1;
+  const scaleY = frame.scaleY ?? 1;
+  if (rotate % 360 === 0 && scaleX === 1 && scaleY === 1) {
+    context.drawImage(
+      picture,
+      frame.x,
+      frame.y,
+      frame.width,
+      frame.height,
+      0,
+      0,
+      output.width,
+      output.height,
+    );
+    return canvas;
+  }
+  // A turned or mirrored picture: the frame is cut from the picture as shown, whose box is the
+  // turned picture's bounding box, with the picture centred in it.
+  const turn = (rotate * Math.PI) / 180;
+  const cos = Math.abs(Math.cos(turn));
+  const sin = Math.abs(Math.sin(turn));
+  const shownWidth = picturePixels.width * cos + picturePixels.height * sin;
+  const shownHeight = picturePixels.width * sin + picturePixels.height * cos;
+  context.scale(output.width / frame.width, output.height / frame.height);
+  context.translate(shownWidth / 2 - frame.x, shownHeight / 2 - frame.y);
+  context.rotate(turn);
+  context.scale(scaleX, scaleY);
+  context.drawImage(
+    picture,
+    -picturePixels.width / 2,
+    -picturePixels.height / 2,
+    picturePixels.width,
+    picturePixels.height,
+  );
+  return canvas;
+}
+
+/** The picture as a JPEG of the given quality (0 to 1); null when the web view makes none. */
+function jpegOf(canvas: HTMLCanvasElement, quality: number): Promise<Blob | null> {
+  return new Promise((resolve, reject) => {
+    try {
+      canvas.toBlob(resolve, 'image/jpeg', quality);
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
 
 /**
  * A full-screen cropper over the app: the member frames the picture and confirms; the result
@@ -135,23 +209,50 @@ export function runCropper(image: LocalImage, options: CropOptions): Promise<Loc
     };
     document.addEventListener('ionBackButton', onBack);
     cancel.addEventListener('click', () => finish(null));
+    // A picture the web view cannot show after all (a damaged file whose start looked right)
+    // leaves nothing to frame: the member is told, as for a file that is no picture.
+    img.addEventListener('error', () => {
+      if (finished) return;
+      void showToast(NOT_A_PICTURE, { color: 'red', length: 'long' });
+      finish(null);
+    });
+    // The frame in the picture's own pixels; the output keeps them unless the limits are
+    // smaller. The cropper's own copy of the picture is drawn: the frame was set on it.
+    const cut = (): Promise<Blob | null> => {
+      const frame = cropper.getData(true);
+      const picture = stage.querySelector<HTMLImageElement>('.cropper-canvas img') ?? img;
+      const { naturalWidth, naturalHeight } = cropper.getImageData();
+      const canvas = drawFrame(
+        picture,
+        { width: naturalWidth, height: naturalHeight },
+        frame,
+        croppedSize(frame, options),
+      );
+      if (!canvas) return Promise.resolve(null);
+      return jpegOf(canvas, Math.min(Math.max(options.quality, 0), 100) / 100);
+    };
     let cutting = false;
     done.addEventListener('click', () => {
       if (!ready || cutting) return;
-      // The frame in the picture's own pixels; the output keeps them unless the limits are
-      // smaller, so the picture is cut at full resolution before it is scaled.
-      const frame = cropper.getData(true);
-      const canvas = cropper.getCroppedCanvas({
-        ...croppedSize(frame, options),
-        imageSmoothingQuality: 'high',
-      });
-      if (!canvas) return;
       cutting = true;
-      canvas.toBlob(
-        (blob) => finish(blob ? { blob, name: image.name.replace(/\.[^.]*$/, '') + '.jpg' } : null),
-        'image/jpeg',
-        Math.min(Math.max(options.quality, 0), 100) / 100,
-      );
+      let made: Promise<Blob | null>;
+      try {
+        made = cut();
+      } catch (error) {
+        made = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+      void made
+        .catch(() => null)
+        .then((blob) => {
+          cutting = false;
+          if (finished) return;
+          if (blob) {
+            finish({ blob, name: image.name.replace(/\.[^.]*$/, '') + '.jpg' });
+          } else {
+            // Nothing could be made of the frame: the cropper stays, for another "Done" or "Cancel".
+            void showToast(SOMETHING_WRONG, { color: 'red', length: 'long' });
+          }
+        });
     });
   });
 }

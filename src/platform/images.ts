@@ -41,9 +41,110 @@ export async function pickImage(source: ImageSource): Promise<LocalImage | null>
   return null;
 }
 
-/** Whether the file is a picture this web view can show, and so the cropper can frame. */
+/** What a file's first bytes say it is: one of the common picture formats, with its size. */
+export interface PictureHeader {
+  format: 'jpeg' | 'png' | 'gif' | 'webp' | 'bmp';
+  width: number;
+  height: number;
+}
+
+/** Reads the bytes of a file from `offset` on, as many as it has up to `length`. */
+type ReadAt = (offset: number, length: number) => Promise<DataView>;
+
+const ascii = (view: DataView, at: number, length: number): string =>
+  at + length > view.byteLength
+    ? ''
+    : String.fromCharCode(...Array.from({ length }, (_, i) => view.getUint8(at + i)));
+
+/** A JPEG's size from its frame header, reached from segment to segment by their lengths. */
+async function jpegSize(read: ReadAt): Promise<PictureHeader | null> {
+  let at = 2;
+  // A picture's segments before its frame header are few; a file that goes on past this many
+  // is no JPEG this check need take.
+  for (let segments = 0; segments < 256; segments++) {
+    const head = await read(at, 10);
+    if (head.byteLength < 4 || head.getUint8(0) !== 0xff) return null;
+    const marker = head.getUint8(1);
+    if (marker === 0xff) {
+      at += 1; // a fill byte
+      continue;
+    }
+    // The start of the picture's data, or its end, before any frame header.
+    if (marker === 0xda || marker === 0xd9) return null;
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      if (head.byteLength < 9) return null;
+      return { format: 'jpeg', width: head.getUint16(7), height: head.getUint16(5) };
+    }
+    const length = head.getUint16(2);
+    if (length < 2) return null;
+    at += 2 + length;
+  }
+  return null;
+}
+
+/**
+ * The format and size of a picture from its header alone; null when the file does not start
+ * as one of the common formats (JPEG, PNG, GIF, WebP, BMP). Only the first bytes are read, and
+ * for a JPEG the headers of its segments up to the frame header.
+ */
+export async function pictureHeader(read: ReadAt): Promise<PictureHeader | null> {
+  const head = await read(0, 32);
+  const byte = (i: number) => (i < head.byteLength ? head.getUint8(i) : -1);
+  if (byte(0) === 0xff && byte(1) === 0xd8 && byte(2) === 0xff) return jpegSize(read);
+  if (ascii(head, 0, 8) === '\x89PNG\r\n\x1a\n' && ascii(head, 12, 4) === 'IHDR') {
+    return { format: 'png', width: head.getUint32(16), height: head.getUint32(20) };
+  }
+  if (/^GIF8[79]a$/.test(ascii(head, 0, 6))) {
+    return { format: 'gif', width: head.getUint16(6, true), height: head.getUint16(8, true) };
+  }
+  if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 4) === 'WEBP') {
+    const chunk = ascii(head, 12, 4);
+    const u24 = (i: number) => byte(i) | (byte(i + 1) << 8) | (byte(i + 2) << 16);
+    if (chunk === 'VP8X' && head.byteLength >= 30) {
+      return { format: 'webp', width: u24(24) + 1, height: u24(27) + 1 };
+    }
+    if (chunk === 'VP8L' && head.byteLength >= 25 && byte(20) === 0x2f) {
+      const bits = head.getUint32(21, true);
+      return { format: 'webp', width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+    }
+    if (chunk === 'VP8 ' && head.byteLength >= 30) {
+      return {
+        format: 'webp',
+        width: head.getUint16(26, true) & 0x3fff,
+        height: head.getUint16(28, true) & 0x3fff,
+      };
+    }
+    return null;
+  }
+  if (ascii(head, 0, 2) === 'BM' && head.byteLength >= 26) {
+    return {
+      format: 'bmp',
+      width: Math.abs(head.getInt32(18, true)),
+      height: Math.abs(head.getInt32(22, true)),
+    };
+  }
+  return null;
+}
+
+const readerOf =
+  (blob: Blob): ReadAt =>
+  async (offset, length) =>
+    new DataView(await blob.slice(offset, offset + length).arrayBuffer());
+
+/**
+ * Whether the file is a picture this web view can show, and so the cropper can frame. A common
+ * format is known by its header, without decoding the picture: a camera photo decoded whole
+ * takes a hundred megabytes or more only to learn that it is one. Any other file is decoded,
+ * as only the web view knows which other formats it shows.
+ */
 async function isPicture(blob: Blob): Promise<boolean> {
   if (blob.type !== '' && !blob.type.startsWith('image/')) return false;
+  try {
+    const header = await pictureHeader(readerOf(blob));
+    if (header) return header.width > 0 && header.height > 0;
+  } catch {
+    // unreadable as a header: the web view decides
+  }
   const address = URL.createObjectURL(blob);
   try {
     const img = new Image();
