@@ -337,6 +337,20 @@ describe('the cropper', () => {
     await pressBack(page);
     await expect.poll(() => stackDepth(page)).toBe(depth - 1);
   });
+
+  it('closes as "Cancel" does when a tapped notification opens its page: nothing is sent for the page beneath', async () => {
+    const page = await openOwnProfile();
+    const depth = await stackDepth(page);
+    const photo = await cameraPhoto(page, 1600, 1200);
+    await topPage(page).getByLabel('Change profile photo').click();
+    await (await openGallery(page)).setFiles(photo);
+    await cropper(page).locator('.cropper-crop-box').waitFor();
+    await page.evaluate(() => window.tolvera!.push({ notification_type: 'matri_dash' }, true));
+    await cropper(page).waitFor({ state: 'detached' });
+    await expect.poll(() => topTitle(page)).toBe('शादी-विवाह डेशबोर्ड');
+    expect(await stackDepth(page)).toBe(depth + 1);
+    expect(h.requests(UPLOAD)).toHaveLength(0);
+  });
 });
 
 const notPictures: Array<[string, PickedFile]> = [

@@ -1,5 +1,6 @@
 import Cropper from 'cropperjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PAGE_COVERED_EVENT } from './overlays';
 import { croppedSize, runCropper } from './cropper';
 import type { CropOptions } from './images';
 import { showToast } from './toast';
@@ -116,6 +117,13 @@ describe('the cropper', () => {
     expect(document.querySelector('.tv-cropper')).not.toBeNull();
     cancel();
     await expect(result).resolves.toBeNull();
+  });
+
+  it('closes as "Cancel" does once a page comes over the one that opened it', async () => {
+    const result = runCropper(image, options([1]));
+    document.dispatchEvent(new Event(PAGE_COVERED_EVENT));
+    await expect(result).resolves.toBeNull();
+    expect(document.querySelector('.tv-cropper')).toBeNull();
   });
 
   it('closes on the back key as "Cancel" does, before any dialog beneath it', async () => {

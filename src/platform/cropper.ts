@@ -2,6 +2,7 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { SOMETHING_WRONG } from '../helper/common';
 import { NOT_A_PICTURE, type CropOptions, type LocalImage } from './images';
+import { PAGE_COVERED_EVENT } from './overlays';
 import { showToast } from './toast';
 
 function button(label: string, color: string): HTMLButtonElement {
@@ -198,6 +199,7 @@ export function runCropper(image: LocalImage, options: CropOptions): Promise<Loc
       if (finished) return;
       finished = true;
       document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener(PAGE_COVERED_EVENT, onCovered);
       cropper.destroy();
       URL.revokeObjectURL(objectUrl);
       root.remove();
@@ -208,6 +210,10 @@ export function runCropper(image: LocalImage, options: CropOptions): Promise<Loc
       detail.register(BACK_KEY_PRIORITY, () => finish(null));
     };
     document.addEventListener('ionBackButton', onBack);
+    // A page that comes over the one that opened the cropper (a tapped notification, a link)
+    // ends it as "Cancel" does: a picture framed now would go to a page the member left.
+    const onCovered = () => finish(null);
+    document.addEventListener(PAGE_COVERED_EVENT, onCovered);
     cancel.addEventListener('click', () => finish(null));
     // A picture the web view cannot show after all (a damaged file whose start looked right)
     // leaves nothing to frame: the member is told, as for a file that is no picture.
