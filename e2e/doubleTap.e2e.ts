@@ -367,7 +367,8 @@ describe.each([
         await expect.poll(() => h.requests('/api/checkout/place-order').length).toBe(1);
         expect(h.requests('/api/checkout/checkout-info')).toHaveLength(1);
         expect((await recorded(page)).payments).toHaveLength(1);
-        expect(await stackDepth(page)).toBe(depth + 1);
+        // The success page stands where the one checkout stood, once the checkout has left.
+        await expect.poll(() => stackDepth(page)).toBe(depth + 1);
       }
     },
   );
