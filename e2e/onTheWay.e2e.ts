@@ -96,6 +96,29 @@ describe("a dialog's answer tapped twice", () => {
   );
 });
 
+describe('"View Profile" of the recent members\' dialog tapped twice', () => {
+  it.each([40, 150])('%i ms apart opens the own profile, not the row under the button', async (gap) => {
+    const page = await openHomeAs(h, { Id: 11 }, 'M1011');
+    await touch(page, tile(page, 'शादी-विवाह'));
+    await expect.poll(() => topTitle(page)).toBe('Recent Members');
+    const content = topPage(page).locator('ion-content');
+    await settled(page);
+    // Scrolled to the end of both pages, the member is told what more profiles need.
+    const alert = page.locator('ion-alert');
+    await expect
+      .poll(async () => {
+        await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+        return alert.getByRole('button', { name: 'View Profile' }).count();
+      })
+      .toBe(1);
+    await touch(page, alert.getByRole('button', { name: 'View Profile' }), gap);
+    await expect.poll(() => topTitle(page)).toBe('My Matrimonial Profile');
+    await settled(page);
+    expect(await topTitle(page)).toBe('My Matrimonial Profile');
+    expect(await stackDepth(page)).toBe(3);
+  });
+});
+
 describe('what leaves the app or saves, tapped twice', () => {
   it.each([40, 300])('"Share" on a news page %i ms apart opens one share sheet', async (gap) => {
     const page = await h.openHome();
