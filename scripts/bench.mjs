@@ -27,6 +27,10 @@ const START_BUDGET_KB = 260;
 const PAINT_GOAL = 1.25;
 const TAP_GOAL = 0.6;
 const APPEND_GOAL = 50;
+const SLOW_REPLY_MS = 600;
+const SLOW_CPU = 4;
+const SLOW_SEEN_GOAL = 1.2;
+const SLOW_ROWS_GOAL = 0.7;
 const CPU = Number(process.env.BENCH_CPU ?? 6);
 const asked = process.argv.slice(2);
 const wants = (part) => asked.length === 0 || asked.includes(part);
@@ -177,24 +181,62 @@ if (wants('paint') || wants('taps') || wants('lists')) {
     }
     if (wants('taps')) {
       const rounds = Number(process.env.BENCH_TAP_ROUNDS ?? 15);
-      console.log(
-        `\nFrom a tap to the first rows, CPU ${CPU}x slower, medians of ${rounds} rounds in turns:`,
-      );
       const builds = [{ name: 'now', url: app.url }, ...(base ? [{ name: 'before', url: base.url }] : [])];
+      const labelOf = (build) => (build.name === 'now' ? '' : 'before: ');
+      const ms = (v) => `${v.toFixed(0)} ms`;
+      console.log(
+        `\nFrom a tap to the first rows shown (on the screen, their page at least half opaque), CPU ${CPU}x slower, medians of ${rounds} rounds in turns:`,
+      );
       const taps = await measureTaps(browser, { builds, cpu: CPU, rounds });
       for (const { name: area } of AREAS) {
         for (const build of builds) {
-          const { rows, sent, all } = taps[build.name][area];
-          const label = build.name === 'now' ? '' : 'before: ';
+          const t = taps[build.name][area];
           console.log(
-            `${label}tap to first rows, ${area}: ${rows.toFixed(0)} ms (request sent at ${sent.toFixed(0)} ms)`,
+            `${labelOf(build)}tap to first rows shown, ${area}: ${ms(t.rows)} (request sent at ${ms(t.sent)}, page seen at ${ms(t.seen)}, at rest at ${ms(t.rest)})`,
           );
-          console.log(`  rounds: ${all.map((v) => v.toFixed(0)).join(' ')}`);
+          console.log(`  rounds: ${t.rowsAll.map((v) => v.toFixed(0)).join(' ')}`);
+          console.log(`  page at rest, rounds: ${t.restAll.map((v) => v.toFixed(0)).join(' ')}`);
         }
         if (base) {
-          const r = ratios(taps.now[area].all, taps.before[area].all);
+          const r = ratios(taps.now[area].rowsAll, taps.before[area].rowsAll);
           console.log(
-            `tap to first rows / before, ${area}: ${r.mean.toFixed(2)} (goal: at most ${TAP_GOAL}), ${spread(r)}`,
+            `tap to first rows shown / before, ${area}: ${r.mean.toFixed(2)} (goal: at most ${TAP_GOAL}), ${spread(r)}`,
+          );
+          const rest = ratios(taps.now[area].restAll, taps.before[area].restAll);
+          console.log(`  page at rest / before: ${rest.mean.toFixed(2)}, ${spread(rest)}`);
+        }
+      }
+
+      // The member's network is slow: the news list's first reply comes 600 ms after its request.
+      const slowArea = AREAS.find((a) => a.name === 'news');
+      console.log(
+        `\nA tap with a slow reply (the first reply ${SLOW_REPLY_MS} ms late), CPU ${SLOW_CPU}x slower, medians of ${rounds} rounds in turns:`,
+      );
+      const slow = await measureTaps(browser, {
+        builds,
+        cpu: SLOW_CPU,
+        rounds,
+        areas: [slowArea],
+        slowMs: SLOW_REPLY_MS,
+      });
+      const area = slowArea.name;
+      for (const build of builds) {
+        const t = slow[build.name][area];
+        console.log(
+          `${labelOf(build)}tap with a slow reply, ${area}: page seen ${ms(t.seen)}, first row seen ${ms(t.rows)} (request sent at ${ms(t.sent)}, page at rest at ${ms(t.rest)})`,
+        );
+        console.log(`  page seen, rounds: ${t.seenAll.map((v) => v.toFixed(0)).join(' ')}`);
+        console.log(`  first row seen, rounds: ${t.rowsAll.map((v) => v.toFixed(0)).join(' ')}`);
+      }
+      if (base) {
+        const lines = [
+          ['page seen', 'seenAll', SLOW_SEEN_GOAL],
+          ['first row seen', 'rowsAll', SLOW_ROWS_GOAL],
+        ];
+        for (const [what, key, goal] of lines) {
+          const r = ratios(slow.now[area][key], slow.before[area][key]);
+          console.log(
+            `tap with a slow reply / before, ${area}, ${what}: ${r.mean.toFixed(2)} (goal: at most ${goal}), ${spread(r)}`,
           );
         }
       }
