@@ -6,9 +6,12 @@
 //          with the CPU slowed down, on a phone-sized page; their medians, and the geometric
 //          mean, median and spread of the ratios of loads next to each other;
 //   taps   from a tap on the home page (or the matrimonial dashboard), once that page has had no
-//          long task for half a second, until the first rows of the page it opens are painted
-//          on the screen (timed by the browser), and when that page's data request left;
-//   lists  the frame rate of the paged lists while scrolling and while pages are appended.
+//          long task for half a second, until the first rows of the page it opens are shown (on
+//          the screen, their page at least half opaque), when that page's data request left,
+//          and when the page came to rest; and on the news list with its first reply 600 ms late
+//          (CPU 4x), when its page was first seen and its first row;
+//   lists  the frame rate of the paged lists while scrolling and while pages are appended, and
+//          the longest frame near each append; the lists held to the goal also at CPU 12x.
 // Settings: BENCH_ROUNDS (rounds of paint, default 60), BENCH_TAP_ROUNDS (rounds of taps,
 // default 15), BENCH_LIST_ROUNDS (rounds of lists, default 5), BENCH_CPU (slow-down, default 6),
 // BENCH_BASE (the folder of another build of the app, e.g. of an earlier commit, measured in the
@@ -27,6 +30,7 @@ const START_BUDGET_KB = 260;
 const PAINT_GOAL = 1.25;
 const TAP_GOAL = 0.6;
 const APPEND_GOAL = 50;
+const SLOWEST_CPU = 12;
 const SLOW_REPLY_MS = 600;
 const SLOW_CPU = 4;
 const SLOW_SEEN_GOAL = 1.2;
@@ -140,7 +144,7 @@ if (wants('paint') || wants('taps') || wants('lists')) {
           const ratio =
             name === 'home page'
               ? ''
-              : `   home page / this: ${(home.fcp / fcp).toFixed(2)} (goal: at most ${PAINT_GOAL}), heap ${(home.heap / heap).toFixed(2)}`;
+              : `   home page / this: ${(home.fcp / fcp).toFixed(2)}, heap ${(home.heap / heap).toFixed(2)}`;
           console.log(
             `  ${name.padEnd(30)} median ${`${fcp.toFixed(0)} ms`.padStart(7)}, heap ${(heap / 1024 / 1024).toFixed(2)} MB${ratio}`,
           );
@@ -243,10 +247,26 @@ if (wants('paint') || wants('taps') || wants('lists')) {
     }
     if (wants('lists')) {
       const rounds = Number(process.env.BENCH_LIST_ROUNDS ?? 5);
+      const builds = [{ label: '', url: app.url }, ...(base ? [{ label: 'before: ', url: base.url }] : [])];
+      const f = (s) => `${s.fps.toFixed(1).padStart(5)} fps (longest frame ${s.longest.toFixed(0)} ms)`;
+      // The longest frame near each append: the median over all appends, and the worst.
+      const nearAppends = (s) =>
+        s.appendFrames.length
+          ? `median ${median(s.appendFrames).toFixed(0)} ms, worst ${Math.max(...s.appendFrames).toFixed(0)} ms (${s.appendFrames.length} appends)`
+          : 'no appends';
+      const appendLines = (r) => {
+        console.log(
+          `    scrolling on past the end      ${f(r.append)}, ${r.append.added} rows appended a round`,
+        );
+        console.log(
+          `    from reaching the end to 0.3 s after the page showed: ${r.append.aroundAppend.toFixed(1)} fps, ` +
+            `${r.append.late.toFixed(0)} ms beyond 60 Hz frames per page appended`,
+        );
+        console.log(`    longest frame within 250 ms of an append: ${nearAppends(r.append)}`);
+      };
       console.log(
         `\nFrame rate of the paged lists, CPU ${CPU}x slower (medians of ${rounds} rounds of 2 s, in turns):`,
       );
-      const builds = [{ label: '', url: app.url }, ...(base ? [{ label: 'before: ', url: base.url }] : [])];
       for (const list of LISTS) {
         const results = await measureList(
           browser,
@@ -256,19 +276,33 @@ if (wants('paint') || wants('taps') || wants('lists')) {
         );
         builds.forEach((build, i) => {
           const r = results[i];
-          const f = (s) => `${s.fps.toFixed(1).padStart(5)} fps (longest frame ${s.longest.toFixed(0)} ms)`;
           console.log(`  ${build.label}${list.name}, ${r.rows} rows at the end:`);
           console.log(`    scrolling through shown rows   ${f(r.scroll)}`);
-          console.log(
-            `    scrolling on past the end      ${f(r.append)}, ${r.append.added} rows appended a round`,
-          );
-          console.log(
-            `    from reaching the end to 0.3 s after the page showed: ${r.append.aroundAppend.toFixed(1)} fps, ` +
-              `${r.append.late.toFixed(0)} ms beyond 60 Hz frames per page appended`,
-          );
+          appendLines(r);
           console.log(
             `${build.label}appending, ${list.name}: ${r.append.aroundAppend.toFixed(1)} fps` +
-              (list.appendGoal ? ` (goal: at least ${APPEND_GOAL})` : ''),
+              (list.appendGoal && !build.label ? ` (goal: at least ${APPEND_GOAL})` : ''),
+          );
+        });
+      }
+      // The slowest phones: the lists held to the goal there too, opened again at the same length.
+      console.log(
+        `\nAppending on the slowest phones, CPU ${SLOWEST_CPU}x slower (medians of ${rounds} rounds of 2 s, in turns):`,
+      );
+      for (const list of LISTS.filter((l) => l.slowestGoal)) {
+        const results = await measureList(
+          browser,
+          builds.map((b) => b.url),
+          list,
+          { cpu: SLOWEST_CPU, rounds, scroll: false },
+        );
+        builds.forEach((build, i) => {
+          const r = results[i];
+          console.log(`  ${build.label}${list.name} at CPU ${SLOWEST_CPU}x, ${r.rows} rows at the end:`);
+          appendLines(r);
+          console.log(
+            `${build.label}appending at CPU ${SLOWEST_CPU}x, ${list.name}: ${r.append.aroundAppend.toFixed(1)} fps` +
+              (build.label ? '' : ` (goal: at least ${APPEND_GOAL})`),
           );
         });
       }
