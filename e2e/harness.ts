@@ -202,6 +202,26 @@ export function homeShown(page: Page): Promise<void> {
   return page.getByText('Tolvera Social', { exact: true }).first().waitFor();
 }
 
+/**
+ * Taps beside the dialog `dialog` on its dimmed page, as a person does once it has come up: a
+ * new dialog's backdrop ignores taps in its first half second, so the tap is tried again while
+ * the dialog still shows.
+ */
+export async function tapOutside(dialog: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const shown = (await dialog.locator('ion-backdrop').count()) > 0 && (await dialog.isVisible());
+      if (shown) {
+        await dialog
+          .locator('ion-backdrop')
+          .click({ position: { x: 10, y: 10 }, timeout: 1000 })
+          .catch(() => undefined);
+      }
+      return shown;
+    })
+    .toBe(false);
+}
+
 /** Opens the home page's drawer with its menu button. */
 export async function openDrawer(page: Page): Promise<void> {
   await page.locator('ion-menu-button').first().click();

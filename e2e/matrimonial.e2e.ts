@@ -24,6 +24,7 @@ import {
   recorded,
   stackDepth,
   storedPref,
+  tapOutside,
   topPage,
   topTitle,
   type SeedPrefs,
@@ -410,7 +411,7 @@ describe('the own matrimonial profile', () => {
     await expect.poll(() => tiles(page).count()).toBe(4);
     await upload(page, 'Other');
     await page.locator('ion-action-sheet').getByText('Use Gallery').waitFor();
-    await page.locator('ion-action-sheet ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await tapOutside(page.locator('ion-action-sheet'));
     await page.locator('ion-action-sheet').getByText('Use Gallery').waitFor({ state: 'hidden' });
 
     // A new profile photo waits for review.

@@ -6,6 +6,7 @@ import { afterNextPaint } from './helper/useAfterFirstPaint';
 import { createAnalytics } from './platform/analytics';
 import { AppShell } from './platform/appShell';
 import { CrashReporter, installErrorGuard, rootErrorHooks } from './platform/crash';
+import { installOverlayGuards } from './platform/overlays';
 import { isNative } from './platform/runtime';
 import './theme/app.css';
 
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
 
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   void AppShell.listenForBackKey();
+  installOverlayGuards();
 
   // Preferences are in memory before the first page draws.
   await Prefs.load();

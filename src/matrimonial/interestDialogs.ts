@@ -4,7 +4,7 @@
 import { alertOverlays, showPageAlert, type DialogPage } from '../platform/overlays';
 import { sendConfirmation, sendRefusals } from './texts';
 
-/** Asks before an interest goes out; `onSend` runs once the dialog has closed. */
+/** Asks before an interest goes out; `onSend` runs at the tap, as the dialog closes. */
 export function showSendAlertDialog(page: DialogPage, onSend: () => void): Promise<void> {
   return showPageAlert(page, (answer) => ({
     header: '  Alert',
@@ -41,7 +41,7 @@ interface ConfirmOptions {
   yesStyle: 'dark-green' | 'primary';
 }
 
-/** Asks before an action on an interest; `onYes` runs once the dialog has closed. */
+/** Asks before an action on an interest; `onYes` runs at the tap, as the dialog closes. */
 export function showConfirmDialog(
   page: DialogPage,
   options: ConfirmOptions,
@@ -69,7 +69,7 @@ interface ReasonOptions {
   onType: (text: string) => void;
   /** Said when " Yes" finds no text; the dialog stays open. */
   onEmpty: () => void;
-  /** Runs with the text as typed once the dialog has closed. */
+  /** Runs with the text as typed at the tap, as the dialog closes. */
   onReason: (reason: string) => void;
 }
 

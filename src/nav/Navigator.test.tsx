@@ -7,7 +7,8 @@ import { Dialogs } from '../helper/Dialogs';
 import { alertOverlays, showPageAlert } from '../platform/overlays';
 import { backKeyWired, presentedAlert, renderPage } from '../test/pageKit';
 import { lazyPage } from './lazyPage';
-import { currentStack, FIRST_REPLY_WAIT_MS, useNav } from './Navigator';
+import { tapsHeld } from '../platform/tapShield';
+import { currentStack, NEW_PAGE_CALM_MS, useNav } from './Navigator';
 
 beforeAll(() => setupIonicReact({ mode: 'md', animated: false, hardwareBackButton: true }));
 
@@ -232,7 +233,7 @@ describe('the navigation stack', () => {
     await screen.findByText('Asks itself');
   });
 
-  it('brings a page in with its first replies, or without them once they are late', async () => {
+  it('brings a page in once its code is in, without waiting for its first replies', async () => {
     let replied: () => void = () => undefined;
     const replies = new Promise<void>((resolve) => (replied = resolve));
     const Waits = lazyPage(
@@ -240,29 +241,136 @@ describe('the navigation stack', () => {
       (m) => m.Page,
       () => replies,
     );
-    const Late = lazyPage(
-      () => Promise.resolve({ Page: Second }),
-      (m) => m.Page,
-      () => new Promise<void>(() => undefined),
-    );
     renderPage(Home, {});
     await screen.findByText('Home');
+    // The reply never comes while the page goes in: the page is in all the same.
+    await act(() => nav().push(Waits, { label: 'Before its rows' }));
+    await screen.findByText('Before its rows');
+    replied();
+  });
 
+  /**
+   * One press of the back key, as the toolkit hands it to the app: the handler of the highest
+   * priority runs. (Each earlier test's app left the toolkit's own key listener behind, so
+   * pressing the key here would hand it to the app once for each.)
+   */
+  function backKeyOnce(): void {
+    const handlers: Array<{ priority: number; handler: () => void }> = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+  }
+
+  /** A page whose code comes only when `arrive` is called, as on a slow phone. */
+  function slowPage() {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<{ Page: typeof Second }>(
+      (resolve) => (arrive = () => resolve({ Page: Second })),
+    );
+    const page = lazyPage(
+      () => code,
+      (m) => m.Page,
+    );
+    return { page, arrive };
+  }
+
+  it('calls off a push still on its way on the back key, and does not close the app', async () => {
+    const slow = slowPage();
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    const exits = recorded.exits;
     let pushed: Promise<void> = Promise.resolve();
-    act(() => void (pushed = nav().push(Waits, { label: 'With its rows' })));
-    // The code is in; the replies are not.
-    await act(() => new Promise((resolve) => setTimeout(resolve, FIRST_REPLY_WAIT_MS / 3)));
-    expect(screen.queryByText('With its rows')).toBeNull();
+    act(() => void (pushed = nav().push(slow.page, { label: 'Slow page' })));
+    act(() => backKeyOnce());
     await act(async () => {
-      replied();
+      slow.arrive();
       await pushed;
     });
-    await screen.findByText('With its rows');
+    expect(screen.queryByText('Slow page')).toBeNull();
+    expect(nav().depth()).toBe(1);
+    expect(recorded.exits).toBe(exits);
+    // Nothing on its way now: the back key on the first page alone closes the app.
+    act(() => backKeyOnce());
+    await waitFor(() => expect(recorded.exits).toBe(exits + 1));
+  });
 
-    const before = Date.now();
-    await act(() => nav().push(Late, { label: 'Without them' }));
-    await screen.findByText('Without them');
-    expect(Date.now() - before).toBeGreaterThanOrEqual(FIRST_REPLY_WAIT_MS - 20);
+  it('takes a page that was already coming in off again at once on the back key', async () => {
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    const exits = recorded.exits;
+    await act(async () => {
+      const pushed = nav().push(Second, { label: 'Coming in' });
+      // The step has begun once the page's code is in; the back key then queues its way out.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      backKeyOnce();
+      await pushed;
+    });
+    await waitFor(() => expect(screen.queryByText('Coming in')).toBeNull());
+    expect(nav().depth()).toBe(1);
+    expect(recorded.exits).toBe(exits);
+  });
+
+  it.each([
+    ['pops', (page: ReturnType<typeof useNav>) => page.pop().then(() => undefined)],
+    ['replaces', (page: ReturnType<typeof useNav>) => page.replace(Second, { label: 'In its place' })],
+    ['pushes', (page: ReturnType<typeof useNav>) => page.push(Second, { label: 'From beneath' })],
+  ])('never lets a page that %s reach the page the stack is pushing over it', async (_case, step) => {
+    const slow = slowPage();
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    await act(() => nav().push(Holder, { label: 'The list' }));
+    const list = held!;
+    await act(async () => {
+      // A tapped notification opens its page; the list's own step comes after it in the queue.
+      const notified = nav().push(slow.page, { label: 'Notified page' });
+      expect(list.isTop()).toBe(false);
+      const own = step(list);
+      slow.arrive();
+      await Promise.all([notified, own]);
+    });
+    await screen.findByText('Notified page');
+    expect(screen.queryByText('In its place')).toBeNull();
+    expect(screen.queryByText('From beneath')).toBeNull();
+    expect(nav().depth()).toBe(3);
+  });
+
+  it("does a page's queued step only if the page is still on top when its turn comes", async () => {
+    const slow = slowPage();
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    await act(() => nav().push(Holder, { label: 'The list' }));
+    const list = held!;
+    await act(async () => {
+      // The list asks first (its step waits for the slow code), then a notification's page.
+      const own = list.push(slow.page, { label: 'Asked by the list' });
+      const notified = nav().push(Second, { label: 'Notified page' });
+      const back = list.pop();
+      slow.arrive();
+      await Promise.all([own, notified, back]);
+    });
+    await screen.findByText('Notified page');
+    expect(nav().depth()).toBe(4);
+  });
+
+  it('holds taps while a page comes in, and until a while after the tap that opened it', async () => {
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    const asked = Date.now();
+    let pushed: Promise<void> = Promise.resolve();
+    act(() => void (pushed = nav().push(Second, { label: 'Second page' })));
+    expect(tapsHeld()).toBe(true);
+    await act(() => pushed);
+    await waitFor(() => expect(tapsHeld()).toBe(false));
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(NEW_PAGE_CALM_MS - 20);
+    // Going back holds them only while the page leaves.
+    let popped: Promise<boolean> = Promise.resolve(false);
+    act(() => void (popped = nav().pop()));
+    expect(tapsHeld()).toBe(true);
+    await act(() => popped);
+    await waitFor(() => expect(tapsHeld()).toBe(false));
   });
 
   const shownAlerts = () =>
@@ -337,7 +445,7 @@ describe('the navigation stack', () => {
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 
-  it("lets a dialog's answer act once, and not once its page is covered", async () => {
+  it("lets a dialog's answer act once, at the tap, and not once its page is being covered", async () => {
     renderPage(Home, {});
     await screen.findByText('Home');
     await act(() => nav().push(Holder, { label: 'Holder' }));
@@ -352,19 +460,22 @@ describe('the navigation stack', () => {
 
     await act(() => ask());
     const first = await yes();
-    await act(async () => {
+    act(() => {
       first.click();
       first.click();
     });
+    // At the tap, before the dialog has finished leaving.
+    expect(acted).toBe(1);
     await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
     expect(acted).toBe(1);
 
-    // The member is taken elsewhere as the answer is given: it does nothing.
+    // The member is being taken elsewhere (a notification) as the answer is given: it does nothing.
     await act(() => ask());
     const second = await yes();
     await act(async () => {
+      const over = nav().push(Second, { label: 'Over it' });
       second.click();
-      await nav().push(Second, { label: 'Over it' });
+      await over;
     });
     await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
     expect(acted).toBe(1);

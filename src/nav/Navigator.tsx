@@ -14,7 +14,8 @@ import {
 } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { AppShell } from '../platform/appShell';
-import { isOverlayOpen } from '../platform/overlays';
+import { isOverlayOpen, PAGE_COVERED_EVENT } from '../platform/overlays';
+import { holdTaps } from '../platform/tapShield';
 import { preloaded, type PreloadablePage } from './lazyPage';
 import { PageHost } from './PageHost';
 import { slideUpTransition } from './transitions';
@@ -30,8 +31,12 @@ export interface Nav {
   push<P extends object>(page: ComponentType<P>, props: P, options?: NavOptions): Promise<void>;
   /** Puts a page in the place of the top page. */
   replace<P extends object>(page: ComponentType<P>, props: P, options?: NavOptions): Promise<void>;
-  /** Leaves the top page; false when it is the only one. */
+  /**
+   * Leaves the top page; false when it is the only one. For the stack's own handle, a push or
+   * a replace still on its way is the top page: it is called off before it comes in.
+   */
   pop(): Promise<boolean>;
+  /** Pages on the stack: in place, or on their way in once their push has begun. */
   depth(): number;
   /** Whether the page that holds this handle is the one on top (always true for the stack's own). */
   isTop(): boolean;
@@ -59,14 +64,27 @@ export interface PageDialog {
 interface Stack {
   nav: Nav;
   /**
-   * Whether the page with this id is on top of the stack that is shown and has not asked to
-   * go elsewhere: a page that asked to push, replace or pop waits until that is done.
+   * Whether the page with this id is on top of the stack that is shown, with no navigation on
+   * its way: a page that asked to push, replace or pop, or over which the stack is pushing a
+   * page (a notification, a link), waits until that is done.
    */
   isTop(pageId: number): boolean;
   /** Takes the page with this id off the stack, wherever it stands (not the first page). */
   remove(pageId: number): Promise<void>;
-  /** Runs the page's own navigation, the only one until it is done. */
-  leave<T>(pageId: number, go: () => Promise<T>, nothing: T): Promise<T>;
+  /** The page's own push, replace or pop: asked only while it is on top, done only if it still is. */
+  push<P extends object>(
+    pageId: number,
+    page: ComponentType<P>,
+    props: P,
+    options?: NavOptions,
+  ): Promise<void>;
+  replace<P extends object>(
+    pageId: number,
+    page: ComponentType<P>,
+    props: P,
+    options?: NavOptions,
+  ): Promise<void>;
+  pop(pageId: number): Promise<boolean>;
   dialog(pageId: number, create: () => Promise<PageDialog>): Promise<void>;
 }
 
@@ -80,25 +98,26 @@ const PageIdContext = createContext<number>(-1);
  * tap, one action: once the page has asked to push, replace or pop, it is no longer on top for
  * its own handle until the page it asked for is in place, so a second tap pushes nothing, opens
  * no dialog and (where the page checks `isTop`) starts no request; once the member comes back
- * to it, it acts again.
+ * to it, it acts again. The same holds while the stack pushes a page over it (a notification, a
+ * link): and a navigation the page asked for is done only if the page is still on top when its
+ * turn comes, so it never pops or replaces a page pushed meanwhile.
  */
 export function useNav(): Nav {
   const stack = useContext(NavContext);
   const pageId = useContext(PageIdContext);
   if (!stack) throw new Error('useNav outside the navigation stack');
-  return useMemo<Nav>(() => {
-    const { nav } = stack;
-    return {
-      push: (page, props, options) => stack.leave(pageId, () => nav.push(page, props, options), undefined),
-      replace: (page, props, options) =>
-        stack.leave(pageId, () => nav.replace(page, props, options), undefined),
-      pop: () => stack.leave(pageId, () => nav.pop(), false),
-      depth: () => nav.depth(),
+  return useMemo<Nav>(
+    () => ({
+      push: (page, props, options) => stack.push(pageId, page, props, options),
+      replace: (page, props, options) => stack.replace(pageId, page, props, options),
+      pop: () => stack.pop(pageId),
+      depth: () => stack.nav.depth(),
       isTop: () => stack.isTop(pageId),
       remove: () => stack.remove(pageId),
       dialog: (create) => stack.dialog(pageId, create),
-    };
-  }, [stack, pageId]);
+    }),
+    [stack, pageId],
+  );
 }
 
 /**
@@ -132,13 +151,10 @@ interface NavigatorProps<P extends object> {
   rootProps: P;
 }
 
-/** How long after the tap a page waits for its first replies before it comes in without them. */
-export const FIRST_REPLY_WAIT_MS = 300;
-
 // The page's first requests leave with the tap, alongside its code; a prefetch that fails to
-// start leaves the page to send them itself. Resolves once their replies are in, or once
-// `FIRST_REPLY_WAIT_MS` have passed: a page drawn with its first rows draws once, where a page
-// drawn just before them draws again with them, a frame later.
+// start leaves the page to send them itself. Resolves once their replies are in, never later
+// than `nextFrame`: the page comes in as soon as its code is in, drawn with whatever replies are
+// in by then, and the later ones fill it in place.
 function prefetched<P extends object>(page: ComponentType<P>, props: P): Promise<unknown> {
   let replies: unknown;
   try {
@@ -147,15 +163,29 @@ function prefetched<P extends object>(page: ComponentType<P>, props: P): Promise
     // the page asks on its own
   }
   if (!(replies instanceof Promise)) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, FIRST_REPLY_WAIT_MS);
-    const done = () => {
+  return replies.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The next frame, or a frame's time where frames are not drawn (a hidden page). */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 50);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => {
       clearTimeout(timer);
       resolve();
-    };
-    replies.then(done, done);
+    });
   });
 }
+
+/**
+ * No person answers a page in the moment it appears: taps wait this long after the one that
+ * opened it, so that the second tap of a double tap opens nothing on it.
+ */
+export const NEW_PAGE_CALM_MS = 400;
 
 let lastPageId = 0;
 
@@ -248,6 +278,15 @@ async function pushDrawn<P extends object>(
   if (!underTestRenderer()) await isDrawn;
 }
 
+/** A navigation asked for and not yet done. */
+interface Pending {
+  kind: 'push' | 'replace' | 'pop';
+  /** The back key called it off before it began. */
+  cancelled: boolean;
+  /** Its change is in the stack's own count. */
+  begun: boolean;
+}
+
 /** One navigation stack whose first page is `root`; the back key pops it or closes the app. */
 export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<P>) {
   const element = useRef<HTMLIonNavElement>(null);
@@ -266,15 +305,19 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
   const alive = useRef(true);
   // Navigation calls run one after another, in the order they were made.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
-  // The pages whose own push, replace or pop is under way.
-  const leaving = useRef(new Set<number>());
+  // The navigations asked for and not done, in the order they were asked.
+  const pending = useRef<Pending[]>([]);
   // Each page's dialog: null while it is being made, then the dialog until it has closed.
   const dialogs = useRef(new Map<number, PageDialog | null>());
 
   const topId = useCallback(() => ids.current[ids.current.length - 1] ?? rootId, [rootId]);
+  const onItsWay = useCallback(() => pending.current.some((p) => !p.cancelled), []);
+  // A navigation that has yet to change the top page: until it does, no page is on top for
+  // itself. (Once it has, the page it brought is, even while it still slides in.)
+  const coming = useCallback(() => pending.current.some((p) => !p.cancelled && !p.begun), []);
   const shows = useCallback(
-    (pageId: number) => alive.current && topId() === pageId && !leaving.current.has(pageId),
-    [topId],
+    (pageId: number) => alive.current && topId() === pageId && !coming(),
+    [topId, coming],
   );
 
   // Once the top page changes, a dialog whose page is no longer on top closes: its answer
@@ -283,6 +326,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
     for (const [pageId, dialog] of dialogs.current) {
       if (dialog && !(alive.current && topId() === pageId)) void dialog.dismiss();
     }
+    document.dispatchEvent(new Event(PAGE_COVERED_EVENT));
   }, [topId]);
 
   const openDialog = useCallback(
@@ -325,7 +369,43 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
     [rootTaken],
   );
 
-  const nav = useMemo<Nav>(() => {
+  /**
+   * Queues a navigation, counted from now. `owner` is the page that asked for it: the step
+   * does nothing unless that page is still on top when its turn comes. Taps are held from the
+   * ask until the step is done, and for a new page until `NEW_PAGE_CALM_MS` after the ask.
+   */
+  const navigate = useCallback(
+    <T,>(
+      kind: Pending['kind'],
+      owner: number | null,
+      nothing: T,
+      step: (el: HTMLIonNavElement, begin: () => boolean) => Promise<T>,
+    ): Promise<T> => {
+      const entry: Pending = { kind, cancelled: false, begun: false };
+      pending.current.push(entry);
+      const asked = Date.now();
+      const release = holdTaps();
+      // Called by the step as it changes the stack: false when it must not (called off, its
+      // page no longer on top, the stack gone).
+      const begin = () => {
+        if (entry.cancelled || !alive.current || (owner !== null && topId() !== owner)) return false;
+        entry.begun = true;
+        return true;
+      };
+      const done = () => {
+        pending.current = pending.current.filter((p) => p !== entry);
+        const calm = kind === 'pop' || !entry.begun ? 0 : NEW_PAGE_CALM_MS - (Date.now() - asked);
+        if (calm > 0) setTimeout(release, calm);
+        else release();
+      };
+      const going = run((el) => (entry.cancelled ? Promise.resolve(nothing) : step(el, begin)));
+      void going.then(done, done);
+      return going;
+    },
+    [run, topId],
+  );
+
+  const { nav, own } = useMemo(() => {
     // The toolkit's own page transition is given rather than fetched by the element on the first
     // push, and starts without waiting a frame for the page's elements, which are drawn by then:
     // the page shows in the frame that first draws it.
@@ -333,62 +413,95 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       animationBuilder: t === 'slideUp' ? slideUpTransition : mdTransitionAnimation,
       deepWait: false,
     });
-    return {
+    // The page's code, and its first replies if they are in by the next frame.
+    const ready = async (page: ComponentType<never>, replies: Promise<unknown>) => {
+      await preloaded(page as PreloadablePage<never>);
+      await Promise.race([replies, nextFrame()]);
+    };
+    const stackNav: Nav = {
       push(page, props, options = {}) {
-        const t = options.transition ?? 'default';
-        const replies = prefetched(page, props);
-        return run(async (el) => {
-          await Promise.all([preloaded(page as PreloadablePage<never>), replies]);
-          const id = ++lastPageId;
-          transitions.current.push(t);
-          ids.current.push(id);
-          closeCovered();
-          await pushDrawn(el, id, page, props, builder(t));
-        });
+        return pushFor(null, page, props, options);
       },
       replace(page, props, options = {}) {
-        const t = options.transition ?? 'default';
-        const replies = prefetched(page, props);
-        return run(async (el) => {
-          await Promise.all([preloaded(page as PreloadablePage<never>), replies]);
-          const below = transitions.current.length - 1;
-          const id = ++lastPageId;
-          transitions.current.splice(below, 1, t);
-          ids.current.splice(below, 1, id);
-          closeCovered();
-          await pushDrawn(el, id, page, props, builder(t));
-          await el.removeIndex(below, 1, { animated: false });
-        });
+        return replaceFor(null, page, props, options);
       },
       pop() {
-        return run(async (el) => {
-          if (transitions.current.length <= 1) return false;
-          const t = transitions.current.pop() ?? 'default';
-          ids.current.pop();
-          closeCovered();
-          await el.pop(builder(t));
-          return true;
-        });
+        // The member sees the page on its way as the top one: the back key calls it off.
+        const coming = [...pending.current].reverse().find((p) => !p.cancelled && !p.begun);
+        if (coming && coming.kind !== 'pop') {
+          coming.cancelled = true;
+          return Promise.resolve(true);
+        }
+        return popFor(null);
       },
       depth: () => transitions.current.length,
       isTop: () => alive.current,
       remove: () => Promise.resolve(),
       dialog: (create) => openDialog(topId(), create),
     };
-  }, [run, closeCovered, openDialog, topId]);
+    return { nav: stackNav, own: { pushFor, replaceFor, popFor } };
 
-  const stack = useMemo<Stack>(
-    () => ({
+    function pushFor<Q extends object>(
+      owner: number | null,
+      page: ComponentType<Q>,
+      props: Q,
+      options: NavOptions,
+    ): Promise<void> {
+      const t = options.transition ?? 'default';
+      const replies = prefetched(page, props);
+      return navigate('push', owner, undefined, async (el, begin) => {
+        await ready(page as ComponentType<never>, replies);
+        if (!begin()) return;
+        const id = ++lastPageId;
+        transitions.current.push(t);
+        ids.current.push(id);
+        closeCovered();
+        await pushDrawn(el, id, page, props, builder(t));
+      });
+    }
+
+    function replaceFor<Q extends object>(
+      owner: number | null,
+      page: ComponentType<Q>,
+      props: Q,
+      options: NavOptions,
+    ): Promise<void> {
+      const t = options.transition ?? 'default';
+      const replies = prefetched(page, props);
+      return navigate('replace', owner, undefined, async (el, begin) => {
+        await ready(page as ComponentType<never>, replies);
+        if (!begin()) return;
+        const below = transitions.current.length - 1;
+        const id = ++lastPageId;
+        transitions.current.splice(below, 1, t);
+        ids.current.splice(below, 1, id);
+        closeCovered();
+        await pushDrawn(el, id, page, props, builder(t));
+        await el.removeIndex(below, 1, { animated: false });
+      });
+    }
+
+    function popFor(owner: number | null): Promise<boolean> {
+      return navigate('pop', owner, false, async (el, begin) => {
+        if (transitions.current.length <= 1 || !begin()) return false;
+        const t = transitions.current.pop() ?? 'default';
+        ids.current.pop();
+        closeCovered();
+        await el.pop(builder(t));
+        return true;
+      });
+    }
+  }, [navigate, closeCovered, openDialog, topId]);
+
+  const stack = useMemo<Stack>(() => {
+    return {
       nav,
       isTop: shows,
-      leave(pageId, go, nothing) {
-        if (!shows(pageId)) return Promise.resolve(nothing);
-        leaving.current.add(pageId);
-        const going = go();
-        // A failed step fails for the caller, as before; here it only ends the wait.
-        void going.finally(() => leaving.current.delete(pageId)).catch(() => undefined);
-        return going;
-      },
+      push: (pageId, page, props, options = {}) =>
+        shows(pageId) ? own.pushFor(pageId, page, props, options) : Promise.resolve(),
+      replace: (pageId, page, props, options = {}) =>
+        shows(pageId) ? own.replaceFor(pageId, page, props, options) : Promise.resolve(),
+      pop: (pageId) => (shows(pageId) ? own.popFor(pageId) : Promise.resolve(false)),
       dialog: openDialog,
       remove: (pageId) =>
         run(async (el) => {
@@ -398,9 +511,8 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
           transitions.current.splice(index, 1);
           await el.removeIndex(index, 1, { animated: false });
         }),
-    }),
-    [nav, run, shows, openDialog],
-  );
+    };
+  }, [nav, own, run, shows, openDialog]);
 
   useEffect(() => {
     alive.current = true;
@@ -413,7 +525,9 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       detail.register(0, () => {
         // A dialog that does not close on the back key keeps the pages beneath it too.
         if (isOverlayOpen()) return;
-        if (nav.depth() > 1) void nav.pop();
+        // A page on its way is called off or leaves again once in; the app closes only from
+        // the first page alone, with nothing on its way.
+        if (nav.depth() > 1 || onItsWay()) void nav.pop();
         else void AppShell.exit();
       });
     };
@@ -424,7 +538,7 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       if (currentStack.nav === nav) currentStack.nav = null;
       for (const dialog of openDialogs.values()) void dialog?.dismiss();
     };
-  }, [nav]);
+  }, [nav, onItsWay]);
 
   return (
     <NavContext.Provider value={stack}>

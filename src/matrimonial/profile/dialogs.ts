@@ -15,7 +15,7 @@ export async function showReviewDialog(): Promise<void> {
   await alert.present();
 }
 
-/** Asks before something is deleted; `onYes` runs once the dialog has closed. */
+/** Asks before something is deleted; `onYes` runs at the tap, as the dialog closes. */
 function confirm(
   page: DialogPage,
   options: { header?: string; message: string; no: string; yes: string; cssClass: string[] },

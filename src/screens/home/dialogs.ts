@@ -62,7 +62,7 @@ export function closeOnBackKey(dialog: () => Element | null, close: () => void):
 
 /**
  * A modal dialog of `page` that a tap on the dimmed page does not close: one at a time, closed
- * once the page is covered or left. A button's handler runs once the dialog has closed.
+ * once the page is covered or left. A button's handler runs at the tap, as the dialog closes.
  */
 export function showHomeDialog(
   page: DialogPage,
@@ -80,11 +80,19 @@ export function showHomeDialog(
     }),
     (alert) => {
       if (!backKeyCloses) return;
-      const undo = closeOnBackKey(
-        () => alert,
-        () => void alert.dismiss(),
+      // Only once shown: a dialog that the stack throws away unshown (its page was covered
+      // while it was made) is never dismissed, and would leave its listener behind.
+      alert.addEventListener(
+        'ionAlertWillPresent',
+        () => {
+          const undo = closeOnBackKey(
+            () => alert,
+            () => void alert.dismiss(),
+          );
+          void alert.onDidDismiss().then(undo);
+        },
+        { once: true },
       );
-      void alert.onDidDismiss().then(undo);
     },
   );
 }
