@@ -119,7 +119,7 @@ describe('the news page while its photo and ads load', () => {
     await Promise.all(held.map((release) => release()));
     await expect.poll(() => news.getByTestId('news-ad').count()).toBe(2);
     await expect
-      .poll(() => news.locator('.news-photo img:not(.news-net-image-pending)').getAttribute('src'))
+      .poll(() => news.locator('.news-photo[data-loaded] > img').getAttribute('src'))
       .toContain('/images/news/');
     expect(await heading.boundingBox()).toEqual(before);
   });
