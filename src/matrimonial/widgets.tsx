@@ -46,11 +46,12 @@ export function RelationMark({ status }: { status: number | null }) {
   return null;
 }
 
-// A plain icon rather than the toolkit's icon element, which a row appended to a list pays for.
+// A plain icon rather than the toolkit's icon element, which a row appended to a list pays for;
+// drawn as a picture in the mark's colour (`.mt-mark`).
 export function Mark({ icon, text }: { icon: string; text: string }) {
   return (
     <span className="mt-mark">
-      <InlineIcon icon={icon} />
+      <InlineIcon icon={icon} color="#4caf50" />
       {text}
     </span>
   );
