@@ -104,14 +104,22 @@ interface MatchListProps {
   end: ReactNode;
 }
 
+type MatchRowsProps = Pick<MatchListProps, 'rows' | 'mark' | 'onOpen'>;
+
+// The rows apart from the end item: its spinner going and coming back with each page asked for
+// does not take React through every row of a long list again.
+const MatchRows = memo(function MatchRows({ rows, mark, onOpen }: MatchRowsProps) {
+  return rows.map((row, i) => (
+    <MatchRow key={`${row.matrimonial_id ?? ''}-${i}`} row={row} mark={mark} onOpen={onOpen} />
+  ));
+});
+
 /** A matrimonial list: its rows in the order they came, then its end item. */
 export function MatchList({ children, rows, mark, onOpen, endItem, end }: MatchListProps) {
   return (
     <div className="mt-list">
       {children}
-      {rows.map((row, i) => (
-        <MatchRow key={`${row.matrimonial_id ?? ''}-${i}`} row={row} mark={mark} onOpen={onOpen} />
-      ))}
+      <MatchRows rows={rows} mark={mark} onOpen={onOpen} />
       <div className="mt-list-end" ref={endItem}>
         {end}
       </div>
