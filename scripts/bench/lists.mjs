@@ -255,10 +255,12 @@ export async function measureList(browser, baseUrls, list, { cpu, rounds, startR
         samples[i].append.push(await page.evaluate(drive, { ...args, mode: 'append', ms: 2000 }));
       }
     }
+    // A round in which no page showed has no figure around an append: it is left out.
+    const of = (all, key) => median(all.map((s) => s[key]).filter((v) => !Number.isNaN(v)));
     const sum = (all) => ({
       fps: median(all.map((s) => s.fps)),
-      aroundAppend: median(all.map((s) => s.aroundAppend)),
-      late: median(all.map((s) => s.late)),
+      aroundAppend: of(all, 'aroundAppend'),
+      late: of(all, 'late'),
       longest: median(all.map((s) => s.longest)),
       added: median(all.map((s) => s.added)),
       // Over every append of every round.
