@@ -3,8 +3,9 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Profiler, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { MatriPhoto } from '../../matrimonial/widgets';
-import { NetImage } from './NetImage';
+import { FadeInPicture } from '../business/FadeInPicture';
+import { MatriPhoto } from '../matrimonial/widgets';
+import { NetImage } from '../screens/news/NetImage';
 
 interface Case {
   draw: (src: string) => ReactElement;
@@ -21,6 +22,14 @@ const cases: [string, Case][] = [
       draw: (src) => <NetImage src={src} placeholder="/images/icon.png" className="news-row-image" />,
       shown: (box) => box.hasAttribute('data-loaded'),
       placeholder: (box) => box.style.getPropertyValue('--net-image-placeholder'),
+    },
+  ],
+  [
+    "a business's picture",
+    {
+      draw: (src) => <FadeInPicture src={src} placeholder="/images/icon.png" className="bz-row-picture" />,
+      shown: (box) => box.querySelector('img')?.classList.contains('bz-loaded') ?? false,
+      placeholder: (box) => box.style.backgroundImage,
     },
   ],
   [
