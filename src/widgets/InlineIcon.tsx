@@ -9,7 +9,7 @@ import './inlineIcon.css';
 // An icon given its colour is drawn as the background picture of an empty box instead: a list's
 // rows then leave the browser no shapes of their own to style, lay out and paint, only one
 // picture per icon and colour, made the first time it is drawn and shared by every row after.
-// A mask would keep the text's colour but costs each row a layer of its own to paint.
+// A mask would keep the text's colour, but measured slower and draws the edges a little apart.
 
 interface Shape {
   tag: string;
