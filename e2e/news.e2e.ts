@@ -66,6 +66,34 @@ describe('the news list', () => {
     expect(h.requests('/app/news/list-view')[1]!.body).toEqual({ offset: 1, state: '0', member_id: 0 });
     await expect.poll(() => all.getByTestId('news-row').count()).toBe(18);
   });
+
+  it("shows a row's photo once it has come, and keeps the placeholder of one that fails", async () => {
+    const page = await h.openHome();
+    await page.route('**/images/news/2.svg', (route) => route.abort());
+    await page.getByText('न्यूज', { exact: true }).first().click();
+    const rows = topPage(page).getByRole('tabpanel', { name: 'All' }).getByTestId('news-row');
+    const shown = (i: number) =>
+      rows.nth(i).evaluate((row) => {
+        const box = row.querySelector('.news-row-image')!;
+        const photo = box.querySelector('img')!;
+        return {
+          background: getComputedStyle(box).backgroundImage.replace(
+            /^url\("?[^)]*?(\/images\/[^")]*)"?\)$/,
+            '$1',
+          ),
+          photo: getComputedStyle(photo).visibility === 'visible' && photo.naturalWidth > 0,
+        };
+      });
+    await expect.poll(() => shown(0)).toEqual({ background: 'none', photo: true });
+    expect(await shown(1)).toEqual({ background: '/images/icon.png', photo: false });
+    // The icons of its date and place are drawn beside them, in their grey.
+    const icons = await rows
+      .first()
+      .locator('.news-meta > .tv-inline-icon')
+      .evaluateAll((all) => all.map((icon) => decodeURIComponent(getComputedStyle(icon).backgroundImage)));
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) expect(icon).toContain('fill="#757575" stroke="#757575"');
+  });
 });
 
 describe('the news page', () => {
@@ -119,7 +147,7 @@ describe('the news page while its photo and ads load', () => {
     await Promise.all(held.map((release) => release()));
     await expect.poll(() => news.getByTestId('news-ad').count()).toBe(2);
     await expect
-      .poll(() => news.locator('.news-photo img:not(.news-net-image-pending)').getAttribute('src'))
+      .poll(() => news.locator('.news-photo[data-loaded] > img').getAttribute('src'))
       .toContain('/images/news/');
     expect(await heading.boundingBox()).toEqual(before);
   });

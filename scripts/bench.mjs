@@ -6,9 +6,12 @@
 //          with the CPU slowed down, on a phone-sized page; their medians, and the geometric
 //          mean, median and spread of the ratios of loads next to each other;
 //   taps   from a tap on the home page (or the matrimonial dashboard), once that page has had no
-//          long task for half a second, until the first rows of the page it opens are painted
-//          on the screen (timed by the browser), and when that page's data request left;
-//   lists  the frame rate of the paged lists while scrolling and while pages are appended;
+//          long task for half a second, until the first rows of the page it opens are shown (on
+//          the screen, their page at least half opaque), when that page's data request left,
+//          and when the page came to rest; and on the news list with its first reply 600 ms late
+//          (CPU 4x), when its page was first seen and its first row;
+//   lists  the frame rate of the paged lists while scrolling and while pages are appended, and
+//          the longest frame near each append; the lists held to the goal also at CPU 12x;
 //   photos the peak memory of the page's process while a 6000x4000 JPEG is picked and framed on
 //          the news form, beside the same figure for an empty page (BENCH_PHOTO_ROUNDS, default 3).
 // Settings: BENCH_ROUNDS (rounds of paint, default 60), BENCH_TAP_ROUNDS (rounds of taps,
@@ -33,6 +36,11 @@ const APPEND_GOAL = 50;
 // The build before the cropper cut the frame from a full-size copy of the picture, measured as
 // the photos part measures: 220 MB on the bench's machine (the build with that copy: 520 MB).
 const PHOTO_GOAL_MB = 220;
+const SLOWEST_CPU = 12;
+const SLOW_REPLY_MS = 600;
+const SLOW_CPU = 4;
+const SLOW_SEEN_GOAL = 1.2;
+const SLOW_ROWS_GOAL = 0.7;
 const CPU = Number(process.env.BENCH_CPU ?? 6);
 const asked = process.argv.slice(2);
 const wants = (part) => asked.length === 0 || asked.includes(part);
@@ -142,7 +150,7 @@ if (wants('paint') || wants('taps') || wants('lists') || wants('photos')) {
           const ratio =
             name === 'home page'
               ? ''
-              : `   home page / this: ${(home.fcp / fcp).toFixed(2)} (goal: at most ${PAINT_GOAL}), heap ${(home.heap / heap).toFixed(2)}`;
+              : `   home page / this: ${(home.fcp / fcp).toFixed(2)}, heap ${(home.heap / heap).toFixed(2)}`;
           console.log(
             `  ${name.padEnd(30)} median ${`${fcp.toFixed(0)} ms`.padStart(7)}, heap ${(heap / 1024 / 1024).toFixed(2)} MB${ratio}`,
           );
@@ -183,34 +191,88 @@ if (wants('paint') || wants('taps') || wants('lists') || wants('photos')) {
     }
     if (wants('taps')) {
       const rounds = Number(process.env.BENCH_TAP_ROUNDS ?? 15);
-      console.log(
-        `\nFrom a tap to the first rows, CPU ${CPU}x slower, medians of ${rounds} rounds in turns:`,
-      );
       const builds = [{ name: 'now', url: app.url }, ...(base ? [{ name: 'before', url: base.url }] : [])];
+      const labelOf = (build) => (build.name === 'now' ? '' : 'before: ');
+      const ms = (v) => `${v.toFixed(0)} ms`;
+      console.log(
+        `\nFrom a tap to the first rows shown (on the screen, their page at least half opaque), CPU ${CPU}x slower, medians of ${rounds} rounds in turns:`,
+      );
       const taps = await measureTaps(browser, { builds, cpu: CPU, rounds });
       for (const { name: area } of AREAS) {
         for (const build of builds) {
-          const { rows, sent, all } = taps[build.name][area];
-          const label = build.name === 'now' ? '' : 'before: ';
+          const t = taps[build.name][area];
           console.log(
-            `${label}tap to first rows, ${area}: ${rows.toFixed(0)} ms (request sent at ${sent.toFixed(0)} ms)`,
+            `${labelOf(build)}tap to first rows shown, ${area}: ${ms(t.rows)} (request sent at ${ms(t.sent)}, page seen at ${ms(t.seen)}, at rest at ${ms(t.rest)})`,
           );
-          console.log(`  rounds: ${all.map((v) => v.toFixed(0)).join(' ')}`);
+          console.log(`  rounds: ${t.rowsAll.map((v) => v.toFixed(0)).join(' ')}`);
+          console.log(`  page at rest, rounds: ${t.restAll.map((v) => v.toFixed(0)).join(' ')}`);
         }
         if (base) {
-          const r = ratios(taps.now[area].all, taps.before[area].all);
+          const r = ratios(taps.now[area].rowsAll, taps.before[area].rowsAll);
           console.log(
-            `tap to first rows / before, ${area}: ${r.mean.toFixed(2)} (goal: at most ${TAP_GOAL}), ${spread(r)}`,
+            `tap to first rows shown / before, ${area}: ${r.mean.toFixed(2)} (goal: at most ${TAP_GOAL}), ${spread(r)}`,
+          );
+          const rest = ratios(taps.now[area].restAll, taps.before[area].restAll);
+          console.log(`  page at rest / before: ${rest.mean.toFixed(2)}, ${spread(rest)}`);
+        }
+      }
+
+      // The member's network is slow: the news list's first reply comes 600 ms after its request.
+      const slowArea = AREAS.find((a) => a.name === 'news');
+      console.log(
+        `\nA tap with a slow reply (the first reply ${SLOW_REPLY_MS} ms late), CPU ${SLOW_CPU}x slower, medians of ${rounds} rounds in turns:`,
+      );
+      const slow = await measureTaps(browser, {
+        builds,
+        cpu: SLOW_CPU,
+        rounds,
+        areas: [slowArea],
+        slowMs: SLOW_REPLY_MS,
+      });
+      const area = slowArea.name;
+      for (const build of builds) {
+        const t = slow[build.name][area];
+        console.log(
+          `${labelOf(build)}tap with a slow reply, ${area}: page seen ${ms(t.seen)}, first row seen ${ms(t.rows)} (request sent at ${ms(t.sent)}, page at rest at ${ms(t.rest)})`,
+        );
+        console.log(`  page seen, rounds: ${t.seenAll.map((v) => v.toFixed(0)).join(' ')}`);
+        console.log(`  first row seen, rounds: ${t.rowsAll.map((v) => v.toFixed(0)).join(' ')}`);
+      }
+      if (base) {
+        const lines = [
+          ['page seen', 'seenAll', SLOW_SEEN_GOAL],
+          ['first row seen', 'rowsAll', SLOW_ROWS_GOAL],
+        ];
+        for (const [what, key, goal] of lines) {
+          const r = ratios(slow.now[area][key], slow.before[area][key]);
+          console.log(
+            `tap with a slow reply / before, ${area}, ${what}: ${r.mean.toFixed(2)} (goal: at most ${goal}), ${spread(r)}`,
           );
         }
       }
     }
     if (wants('lists')) {
       const rounds = Number(process.env.BENCH_LIST_ROUNDS ?? 5);
+      const builds = [{ label: '', url: app.url }, ...(base ? [{ label: 'before: ', url: base.url }] : [])];
+      const f = (s) => `${s.fps.toFixed(1).padStart(5)} fps (longest frame ${s.longest.toFixed(0)} ms)`;
+      // The longest frame near each append: the median over all appends, and the worst.
+      const nearAppends = (s) =>
+        s.appendFrames.length
+          ? `median ${median(s.appendFrames).toFixed(0)} ms, worst ${Math.max(...s.appendFrames).toFixed(0)} ms (${s.appendFrames.length} appends)`
+          : 'no appends';
+      const appendLines = (r) => {
+        console.log(
+          `    scrolling on past the end      ${f(r.append)}, ${r.append.added} rows appended a round`,
+        );
+        console.log(
+          `    from reaching the end to 0.3 s after the page showed: ${r.append.aroundAppend.toFixed(1)} fps, ` +
+            `${r.append.late.toFixed(0)} ms beyond 60 Hz frames per page appended`,
+        );
+        console.log(`    longest frame within 250 ms of an append: ${nearAppends(r.append)}`);
+      };
       console.log(
         `\nFrame rate of the paged lists, CPU ${CPU}x slower (medians of ${rounds} rounds of 2 s, in turns):`,
       );
-      const builds = [{ label: '', url: app.url }, ...(base ? [{ label: 'before: ', url: base.url }] : [])];
       for (const list of LISTS) {
         const results = await measureList(
           browser,
@@ -220,19 +282,33 @@ if (wants('paint') || wants('taps') || wants('lists') || wants('photos')) {
         );
         builds.forEach((build, i) => {
           const r = results[i];
-          const f = (s) => `${s.fps.toFixed(1).padStart(5)} fps (longest frame ${s.longest.toFixed(0)} ms)`;
           console.log(`  ${build.label}${list.name}, ${r.rows} rows at the end:`);
           console.log(`    scrolling through shown rows   ${f(r.scroll)}`);
-          console.log(
-            `    scrolling on past the end      ${f(r.append)}, ${r.append.added} rows appended a round`,
-          );
-          console.log(
-            `    from reaching the end to 0.3 s after the page showed: ${r.append.aroundAppend.toFixed(1)} fps, ` +
-              `${r.append.late.toFixed(0)} ms beyond 60 Hz frames per page appended`,
-          );
+          appendLines(r);
           console.log(
             `${build.label}appending, ${list.name}: ${r.append.aroundAppend.toFixed(1)} fps` +
-              (list.appendGoal ? ` (goal: at least ${APPEND_GOAL})` : ''),
+              (list.appendGoal && !build.label ? ` (goal: at least ${APPEND_GOAL})` : ''),
+          );
+        });
+      }
+      // The slowest phones: the lists held to the goal there too, opened again at the same length.
+      console.log(
+        `\nAppending on the slowest phones, CPU ${SLOWEST_CPU}x slower (medians of ${rounds} rounds of 2 s, in turns):`,
+      );
+      for (const list of LISTS.filter((l) => l.slowestGoal)) {
+        const results = await measureList(
+          browser,
+          builds.map((b) => b.url),
+          list,
+          { cpu: SLOWEST_CPU, rounds, scroll: false },
+        );
+        builds.forEach((build, i) => {
+          const r = results[i];
+          console.log(`  ${build.label}${list.name} at CPU ${SLOWEST_CPU}x, ${r.rows} rows at the end:`);
+          appendLines(r);
+          console.log(
+            `${build.label}appending at CPU ${SLOWEST_CPU}x, ${list.name}: ${r.append.aroundAppend.toFixed(1)} fps` +
+              (build.label ? '' : ` (goal: at least ${APPEND_GOAL})`),
           );
         });
       }

@@ -12,7 +12,8 @@ const tapText = (text) => (page) => page.getByText(text, { exact: true }).first(
 
 /**
  * The lists: how a person reaches each, its scroll area and its rows, and its page request;
- * `appendGoal` marks those whose appends are held to the frame rate goal.
+ * `appendGoal` marks those whose appends are held to the frame rate goal, `slowestGoal` those
+ * held to it on the slowest phones too.
  */
 export const LISTS = [
   {
@@ -23,6 +24,7 @@ export const LISTS = [
     scroller: '.news-panel:not([hidden])',
     rows: '[data-testid="news-row"], [data-testid="news-ad"]',
     appendGoal: true,
+    slowestGoal: true,
   },
   {
     name: 'match search',
@@ -37,6 +39,7 @@ export const LISTS = [
     scroller: 'ion-content',
     rows: '.mt-row',
     appendGoal: true,
+    slowestGoal: true,
   },
   {
     name: 'business directory',
@@ -113,6 +116,8 @@ async function drive({ scroller, rows, mode, ms, step }) {
   const frames = [];
   // Around each append: from the frame that reached the end to 300 ms after its rows showed.
   const windows = [];
+  // The frame in which each page's rows were first there (and so drawn).
+  const appended = [];
   let reachedEnd = null;
   let shown = before;
   let direction = 1;
@@ -122,6 +127,7 @@ async function drive({ scroller, rows, mode, ms, step }) {
       const now = count();
       if (now > shown) {
         shown = now;
+        appended.push(time);
         if (reachedEnd !== null) windows.push({ from: reachedEnd, to: time + 300 });
         reachedEnd = null;
       }
@@ -157,8 +163,18 @@ async function drive({ scroller, rows, mode, ms, step }) {
       .map((t, i) => (t >= w.from && t <= w.to ? Math.max(0, t - frames[i] - 1000 / 60) : 0))
       .reduce((a, b) => a + b, 0),
   );
+  // The longest frame within 250 ms of each append, before or after: the one that draws its
+  // rows, or one that draws their pictures, which a mean over the window would hide.
+  const APPEND_NEAR_MS = 250;
+  const longestNear = appended.map((at) =>
+    Math.max(
+      0,
+      ...gaps.filter((_, i) => frames[i + 1] >= at - APPEND_NEAR_MS && frames[i] <= at + APPEND_NEAR_MS),
+    ),
+  );
   return {
     fps: rate(frames[0], frames[frames.length - 1]),
+    longestNear,
     aroundAppend: around.length ? around.reduce((a, b) => a + b, 0) / around.length : NaN,
     longest: Math.max(...gaps),
     late: lateness.length ? lateness.reduce((a, b) => a + b, 0) / lateness.length : NaN,
@@ -222,9 +238,10 @@ async function openList(browser, baseUrl, list, { cpu, startRows }) {
 /**
  * One list in each build (`baseUrls`), all opened first; then `rounds` rounds, each taking every
  * build in turn (the order turning round from round to round) through two seconds of plain
- * scrolling and two of appending. Gives per build the medians and the rows at the end.
+ * scrolling (unless `scroll` is false) and two of appending. Gives per build the medians, the
+ * longest frame near each append of all rounds (`appendFrames`), and the rows at the end.
  */
-export async function measureList(browser, baseUrls, list, { cpu, rounds, startRows = 150 }) {
+export async function measureList(browser, baseUrls, list, { cpu, rounds, startRows = 150, scroll = true }) {
   const opened = [];
   try {
     for (const url of baseUrls) opened.push(await openList(browser, url, list, { cpu, startRows }));
@@ -234,20 +251,24 @@ export async function measureList(browser, baseUrls, list, { cpu, rounds, startR
       if (round % 2) order.reverse();
       for (const i of order) {
         const { page, args } = opened[i];
-        samples[i].scroll.push(await page.evaluate(drive, { ...args, mode: 'scroll', ms: 2000 }));
+        if (scroll) samples[i].scroll.push(await page.evaluate(drive, { ...args, mode: 'scroll', ms: 2000 }));
         samples[i].append.push(await page.evaluate(drive, { ...args, mode: 'append', ms: 2000 }));
       }
     }
+    // A round in which no page showed has no figure around an append: it is left out.
+    const of = (all, key) => median(all.map((s) => s[key]).filter((v) => !Number.isNaN(v)));
     const sum = (all) => ({
       fps: median(all.map((s) => s.fps)),
-      aroundAppend: median(all.map((s) => s.aroundAppend)),
-      late: median(all.map((s) => s.late)),
+      aroundAppend: of(all, 'aroundAppend'),
+      late: of(all, 'late'),
       longest: median(all.map((s) => s.longest)),
       added: median(all.map((s) => s.added)),
+      // Over every append of every round.
+      appendFrames: all.flatMap((s) => s.longestNear ?? []),
     });
     return Promise.all(
       opened.map(async ({ page }, i) => ({
-        scroll: sum(samples[i].scroll),
+        scroll: scroll ? sum(samples[i].scroll) : null,
         append: sum(samples[i].append),
         rows: await rowCount(page, list),
       })),

@@ -1,6 +1,7 @@
 // From a tap to the first rows of the page it opens, with the CPU slowed down: for each area,
-// the time its data request left and the time the frame with its first rows was drawn, both
-// counted from the tap. Each round loads every build once per area, in turns.
+// the time its data request left, the frame in which the page was first seen, the one in which
+// its first rows were shown, and the one in which the page came to rest, all counted from the
+// tap. Each round loads every build once per area, in turns.
 import { appStart, median, phonePage } from './serve.mjs';
 
 /** A member with an active matrimonial profile, as the stand-in seeds them. */
@@ -74,12 +75,18 @@ export const AREAS = [
 
 /**
  * Installed before the page's own scripts: notes when each request leaves (by its path) and when
- * the last tap came, and from that tap on times the first rows of `rows` by the browser's own
- * timing of elements: each row added, and everything in it, is marked as it goes into the page
- * (before it can be painted), and the rows count as shown at the first paint of any of them
- * that reached the screen. A row painted while its page is still invisible (a page waiting for
- * its entrance) or outside the screen does not count: the member does not see it yet; nor do
- * the tasks that happen to run after that frame.
+ * the last tap came, and from that tap on looks at every frame of the page the tap opens (the
+ * first page of the stack that was not there before the tap):
+ * - `seenAt`: the first frame in which that page is at least half opaque (its own opacity times
+ *   that of every element around it);
+ * - `rowsAt`: the first frame in which one of its rows (`rows`) is so too, and on the screen: a
+ *   row drawn while its page is still invisible or nearly so (a page entering from 1 %), or
+ *   outside the screen, cannot be read yet;
+ * - `restAt`: the first frame in which the page is at rest: no transition running on it or around
+ *   it, fully opaque, not moved (its transform and those around it none, or moving nothing).
+ * Each is the start of the frame after the one in which it first held: by then that frame's
+ * drawing is done. The state is read as the frame begins, where the browser works out styles and
+ * layout for that frame anyway.
  */
 function watchTaps() {
   const sent = [];
@@ -89,40 +96,78 @@ function watchTaps() {
     sent.push({ path: new URL(href, location.href).pathname, at: performance.now() });
     return real(input, init);
   };
-  const MARK = 'tap-first-rows';
+  const opacityFrom = (el, until) => {
+    let opacity = 1;
+    for (let at = el; at && at !== until; at = at.parentElement) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return opacity;
+  };
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    );
+  };
+  // Not moved: no transform, or one that moves nothing (the toolkit gives the body one).
+  const stillFrom = (el) => {
+    for (let at = el; at; at = at.parentElement) {
+      const { transform } = getComputedStyle(at);
+      if (transform !== 'none' && !new DOMMatrixReadOnly(transform).isIdentity) return false;
+      if (at.getAnimations().some((a) => a.playState === 'running' || a.pending)) return false;
+    }
+    return true;
+  };
   window.__bench = {
     sent,
     // When the main thread was last busy with a long task: the page is at rest a while after.
     busyUntil: 0,
     tapAt: null,
+    seenAt: null,
     rowsAt: null,
+    restAt: null,
     watch(rows) {
-      this.rowsAt = null;
-      this.tapAt = null;
-      const mark = (el) => {
-        el.setAttribute('elementtiming', MARK);
-        for (const inner of el.querySelectorAll('*')) inner.setAttribute('elementtiming', MARK);
-      };
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          for (const node of change.addedNodes) {
-            if (node.nodeType !== Node.ELEMENT_NODE) continue;
-            if (node.matches(rows)) mark(node);
-            for (const row of node.querySelectorAll(rows)) mark(row);
-          }
+      Object.assign(this, { tapAt: null, seenAt: null, rowsAt: null, restAt: null });
+      let finish;
+      // Waited for by the tool, which so runs nothing in the page until it is settled.
+      this.done = new Promise((resolve) => (finish = resolve));
+      const before = new Set(document.querySelectorAll('ion-nav > .ion-page'));
+      const bench = window.__bench;
+      // What held in the last frame, dated by the start of the frame after it.
+      let held = { seen: false, rows: false, rest: false };
+      const frame = (time) => {
+        if (held.seen) bench.seenAt ??= time;
+        if (held.rows) bench.rowsAt ??= time;
+        if (held.rest) bench.restAt ??= time;
+        if ((bench.rowsAt !== null && bench.restAt !== null) || time - bench.tapAt > 20000) {
+          finish();
+          return;
         }
-      }).observe(document.body, { childList: true, subtree: true });
+        const pages = [...document.querySelectorAll('ion-nav > .ion-page')].filter((p) => !before.has(p));
+        const page = pages[pages.length - 1];
+        held = { seen: false, rows: false, rest: false };
+        if (page) {
+          const around = opacityFrom(page, null);
+          held.seen = around >= 0.5 && onScreen(page);
+          if (held.seen && bench.rowsAt === null) {
+            held.rows = [...page.querySelectorAll(rows)].some(
+              (row) => onScreen(row) && around * opacityFrom(row, page) >= 0.5,
+            );
+          }
+          held.rest = around === 1 && stillFrom(page);
+        }
+        requestAnimationFrame(frame);
+      };
+      addEventListener(
+        'click',
+        (event) => {
+          bench.tapAt = event.timeStamp;
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
     },
   };
-  new PerformanceObserver((list) => {
-    const bench = window.__bench;
-    for (const entry of list.getEntries()) {
-      if (entry.identifier !== MARK || bench.tapAt === null) continue;
-      const at = entry.renderTime || entry.loadTime;
-      if (at >= bench.tapAt && (bench.rowsAt === null || at < bench.rowsAt)) bench.rowsAt = at;
-    }
-  }).observe({ type: 'element', buffered: true });
-  addEventListener('click', (event) => (window.__bench.tapAt ??= event.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) {
       window.__bench.busyUntil = Math.max(window.__bench.busyUntil, task.startTime + task.duration);
@@ -146,7 +191,12 @@ async function atRest(page) {
   }
 }
 
-async function tapOnce(browser, cpu, baseUrl, area) {
+/**
+ * One tap on `area` in a fresh page of the build at `baseUrl`; with `slowMs`, the first reply to
+ * the area's request comes that much later (the stand-in holds it back). Gives in ms from the tap
+ * when its page was first seen, its first rows shown, the page at rest and its request sent.
+ */
+async function tapOnce(browser, cpu, baseUrl, area, slowMs = 0) {
   const { page, close } = await phonePage(browser, cpu, appStart, { baseUrl, prefs: area.prefs });
   try {
     await page.addInitScript(watchTaps);
@@ -164,36 +214,52 @@ async function tapOnce(browser, cpu, baseUrl, area) {
     await page.waitForFunction(() => true);
     await atRest(page);
     await page.evaluate((rows) => window.__bench.watch(rows), area.rows);
+    if (slowMs > 0) {
+      // Only the next request of the path waits: the page's later ones come as they do.
+      const response = await fetch(`${baseUrl}/__test/override`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: area.path, delayMs: slowMs, times: 1 }),
+      });
+      if (!response.ok) throw new Error(`The stand-in refused to hold back ${area.path}`);
+    }
     await target.click();
-    await page.waitForFunction(() => window.__bench.rowsAt !== null, undefined, {
-      timeout: 30000,
-      polling: 50,
-    });
-    // A row painted a little later may still have been painted in an earlier frame: its entry
-    // can come after another's.
-    await page.waitForTimeout(300);
-    return await page.evaluate((path) => {
-      const { tapAt, rowsAt, sent } = window.__bench;
+    return await page.evaluate(async (path) => {
+      await window.__bench.done;
+      const { tapAt, seenAt, rowsAt, restAt, sent } = window.__bench;
+      if (rowsAt === null || restAt === null)
+        throw new Error(
+          `${path}: no rows shown or page not at rest within 20 s (${JSON.stringify({ seenAt, rowsAt, restAt, tapAt })})`,
+        );
       const request = sent.find((s) => s.path === path && s.at >= tapAt);
-      return { rows: rowsAt - tapAt, sent: request ? request.at - tapAt : NaN };
+      return {
+        seen: seenAt - tapAt,
+        rows: rowsAt - tapAt,
+        rest: restAt - tapAt,
+        sent: request ? request.at - tapAt : NaN,
+      };
     }, area.path);
   } finally {
+    if (slowMs > 0) await fetch(`${baseUrl}/__test/override`, { method: 'DELETE' }).catch(() => undefined);
     await close();
   }
 }
 
+const KEYS = ['seen', 'rows', 'rest', 'sent'];
+
 /**
  * `rounds` rounds after one that is not counted; each taps every area once in every build
- * (`builds`: `{ name, url }`), the order of the builds turning round from round to round.
- * Gives per build and area the medians and every round's time to the first rows.
+ * (`builds`: `{ name, url }`), the order of the builds turning round from round to round; with
+ * `slowMs`, each area's first reply is held back that long. Gives per build and area the medians
+ * of each time (`seen`, `rows`, `rest`, `sent`) and every round's, in the order of the rounds.
  */
-export async function measureTaps(browser, { builds, cpu, rounds, areas = AREAS }) {
+export async function measureTaps(browser, { builds, cpu, rounds, areas = AREAS, slowMs = 0 }) {
   const samples = new Map(builds.flatMap((b) => areas.map((a) => [`${b.name}|${a.name}`, []])));
   for (let round = 0; round <= rounds; round++) {
     for (const area of areas) {
       const order = round % 2 ? [...builds].reverse() : builds;
       for (const build of order) {
-        const sample = await tapOnce(browser, cpu, build.url, area);
+        const sample = await tapOnce(browser, cpu, build.url, area, slowMs);
         if (round > 0) samples.get(`${build.name}|${area.name}`).push(sample);
       }
     }
@@ -203,11 +269,15 @@ export async function measureTaps(browser, { builds, cpu, rounds, areas = AREAS 
     result[build.name] = {};
     for (const area of areas) {
       const all = samples.get(`${build.name}|${area.name}`);
-      result[build.name][area.name] = {
-        rows: median(all.map((s) => s.rows)),
-        sent: median(all.map((s) => s.sent)),
-        all: all.map((s) => s.rows),
-      };
+      result[build.name][area.name] = Object.fromEntries(
+        KEYS.flatMap((key) => {
+          const each = all.map((s) => s[key]);
+          return [
+            [key, median(each)],
+            [`${key}All`, each],
+          ];
+        }),
+      );
     }
   }
   return result;

@@ -3,7 +3,7 @@
 // interest lists, and the tab bar at the foot of a profile.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { memo, useState, type ReactNode, type RefObject } from 'react';
+import { memo, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import { InterestRelation, rowName, type user } from './Modals/user_list_modal';
 import { InlineIcon } from '../widgets/InlineIcon';
 import { IonFooter } from '../widgets/ionic/footer';
@@ -22,20 +22,19 @@ interface PhotoProps {
   placeholder?: string;
 }
 
-/** A photo that fades in over its placeholder once it has loaded; its box never changes size. */
+// The arrival is marked on the picture itself, not kept by React: a row of a long list whose
+// photo comes in is not drawn again.
+const markLoaded = (event: SyntheticEvent<HTMLImageElement>) =>
+  event.currentTarget.classList.add('mt-loaded');
+
+/**
+ * A photo that fades in over its placeholder once it has loaded; its box never changes size. A
+ * new address is a new picture, which waits to load again.
+ */
 export function MatriPhoto({ src, className, placeholder = '/images/icon.png' }: PhotoProps) {
-  const [loaded, setLoaded] = useState<string | null>(null);
   return (
     <div className={`mt-photo ${className}`} style={{ backgroundImage: `url('${placeholder}')` }}>
-      {src ? (
-        <img
-          src={src}
-          alt=""
-          loading="lazy"
-          className={loaded === src ? 'mt-loaded' : undefined}
-          onLoad={() => setLoaded(src)}
-        />
-      ) : null}
+      {src ? <img key={src} src={src} alt="" loading="lazy" decoding="async" onLoad={markLoaded} /> : null}
     </div>
   );
 }
@@ -47,11 +46,12 @@ export function RelationMark({ status }: { status: number | null }) {
   return null;
 }
 
-// A plain icon rather than the toolkit's icon element, which a row appended to a list pays for.
+// A plain icon rather than the toolkit's icon element, which a row appended to a list pays for;
+// drawn as a picture in the mark's colour (`.mt-mark`).
 export function Mark({ icon, text }: { icon: string; text: string }) {
   return (
     <span className="mt-mark">
-      <InlineIcon icon={icon} />
+      <InlineIcon icon={icon} color="#4caf50" />
       {text}
     </span>
   );
@@ -104,14 +104,22 @@ interface MatchListProps {
   end: ReactNode;
 }
 
+type MatchRowsProps = Pick<MatchListProps, 'rows' | 'mark' | 'onOpen'>;
+
+// The rows apart from the end item: its spinner going and coming back with each page asked for
+// does not take React through every row of a long list again.
+const MatchRows = memo(function MatchRows({ rows, mark, onOpen }: MatchRowsProps) {
+  return rows.map((row, i) => (
+    <MatchRow key={`${row.matrimonial_id ?? ''}-${i}`} row={row} mark={mark} onOpen={onOpen} />
+  ));
+});
+
 /** A matrimonial list: its rows in the order they came, then its end item. */
 export function MatchList({ children, rows, mark, onOpen, endItem, end }: MatchListProps) {
   return (
     <div className="mt-list">
       {children}
-      {rows.map((row, i) => (
-        <MatchRow key={`${row.matrimonial_id ?? ''}-${i}`} row={row} mark={mark} onOpen={onOpen} />
-      ))}
+      <MatchRows rows={rows} mark={mark} onOpen={onOpen} />
       <div className="mt-list-end" ref={endItem}>
         {end}
       </div>

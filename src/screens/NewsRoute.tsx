@@ -253,6 +253,9 @@ function ListEnd({ rows, onSeen }: { rows: number; onSeen: () => void }) {
   return <div ref={end} className="news-end" data-testid="news-end" />;
 }
 
+// The colour of a row's date and place (`.news-meta`), in which their icons are drawn as pictures.
+const META_COLOR = '#757575';
+
 // A row keeps its record and its tap handler when a page is appended, so only the new rows are drawn.
 const NewsRow = memo(function NewsRow({ row, onOpen }: { row: NewsModel; onOpen: (row: NewsModel) => void }) {
   if (!row.isNews) {
@@ -265,8 +268,10 @@ const NewsRow = memo(function NewsRow({ row, onOpen }: { row: NewsModel; onOpen:
     <div className="news-row" data-testid="news-row" onClick={() => onOpen(row)}>
       <div className="news-row-text">
         <div className="news-row-title">{row.title}</div>
-        <IconLine icon={timeOutline}>{row.postdate}</IconLine>
-        <IconLine icon={locationOutline} testId="news-place">
+        <IconLine icon={timeOutline} color={META_COLOR}>
+          {row.postdate}
+        </IconLine>
+        <IconLine icon={locationOutline} color={META_COLOR} testId="news-place">
           {TrimAddress(place)}
         </IconLine>
       </div>

@@ -62,3 +62,69 @@ describe('InlineIcon', () => {
     expect(svg.children).toHaveLength(0);
   });
 });
+
+describe('InlineIcon given a colour', () => {
+  const pictured = (icon: string, color: string) => {
+    const { container } = render(
+      <InlineIcon icon={icon} color={color} className="mine" style={{ fontSize: 12 }} />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    const address = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(box.style.backgroundImage)?.[1];
+    const svg = address
+      ? new DOMParser().parseFromString(decodeURIComponent(address), 'image/svg+xml').documentElement
+      : null;
+    return { box, svg };
+  };
+
+  it("draws the toolkit's outline icon as an empty box's picture, stroked and filled in the colour", () => {
+    const { box, svg } = pictured(timeOutline, '#757575');
+    expect(box.localName).toBe('span');
+    expect(box.childNodes).toHaveLength(0);
+    expect(box.getAttribute('class')).toBe('tv-inline-icon tv-inline-icon-picture mine');
+    expect(box.getAttribute('aria-hidden')).toBe('true');
+    expect(box.style.fontSize).toBe('12px');
+    // A picture of its own: its namespace, its shapes, and the styles of the toolkit's classes.
+    expect(svg?.namespaceURI).toBe('http://www.w3.org/2000/svg');
+    expect(svg?.getAttribute('viewBox')).toBe('0 0 512 512');
+    expect(svg?.getAttribute('fill')).toBe('#757575');
+    expect(svg?.getAttribute('stroke')).toBe('#757575');
+    expect(svg?.querySelector('style')?.textContent).toBe(
+      '.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}',
+    );
+    expect(Array.from(svg?.querySelectorAll('path') ?? [], (p) => p.getAttribute('class'))).toEqual([
+      'ionicon-fill-none ionicon-stroke-width',
+      'ionicon-fill-none ionicon-stroke-width',
+    ]);
+  });
+
+  it.each([
+    [
+      'without a namespace, its own fill and stroke',
+      `data:image/svg+xml;utf8,<svg viewBox="0 0 24 24" fill="red" stroke='blue'><path d="M1 1h22"/></svg>`,
+      { xmlns: 'http://www.w3.org/2000/svg', fill: '#4caf50', stroke: 'blue' },
+    ],
+    [
+      'in base 64',
+      `data:image/svg+xml;base64,${btoa("<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M1 1h22'/></svg>")}`,
+      { xmlns: 'http://www.w3.org/2000/svg', fill: '#4caf50', stroke: null },
+    ],
+  ])('draws a picture of its own %s filled in the colour, as its shapes are drawn', (_, icon, root) => {
+    const { svg } = pictured(icon, '#4caf50');
+    expect(svg?.localName).toBe('svg');
+    expect(svg?.getAttribute('xmlns')).toBe(root.xmlns);
+    expect(svg?.getAttribute('fill')).toBe(root.fill);
+    // Not one of the toolkit's: no stroke of the colour, nor the toolkit's styles.
+    expect(svg?.getAttribute('stroke')).toBe(root.stroke);
+    expect(svg?.querySelector('style')).toBeNull();
+    expect(svg?.querySelector('path')?.getAttribute('d')).toBe('M1 1h22');
+  });
+
+  it('draws an empty box for a picture it cannot read, and the same icon alike each time', () => {
+    expect(pictured('data:image/svg+xml;utf8,<p>not a picture', '#757575').box.style.backgroundImage).toBe(
+      'none',
+    );
+    const first = pictured(location, '#757575').box.style.backgroundImage;
+    expect(pictured(location, '#757575').box.style.backgroundImage).toBe(first);
+    expect(pictured(location, '#9e9e9e').box.style.backgroundImage).not.toBe(first);
+  });
+});

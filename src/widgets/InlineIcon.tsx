@@ -3,10 +3,13 @@ import './inlineIcon.css';
 
 // The icon element of the toolkit is a component of its own (a shadow root, its styles, the
 // picture parsed into it) for every icon drawn, which is what a list pays most for each row it
-// appends. A picture given to the browser as an image (a mask or a background) is no better the
-// first time: each one becomes a document of its own, made during the page's first drawing.
-// The small icons before a line of text are drawn instead as plain SVG shapes in the page, in
-// the text's colour; the toolkit's markup of each icon is read once.
+// appends. The small icons before a line of text are drawn instead as plain SVG shapes in the
+// page, in the text's colour; the toolkit's markup of each icon is read once.
+//
+// An icon given its colour is drawn as the background picture of an empty box instead: a list's
+// rows then leave the browser no shapes of their own to style, lay out and paint, only one
+// picture per icon and colour, made the first time it is drawn and shared by every row after.
+// A mask would keep the text's colour, but measured slower and draws the edges a little apart.
 
 interface Shape {
   tag: string;
@@ -66,13 +69,18 @@ function decoded(markup: string): string {
   }
 }
 
-/** The shapes of an icon given as the toolkit's icons are, a "data:image/svg+xml" address. */
+/** The markup of an icon given as the toolkit's icons are, a "data:image/svg+xml" address. */
+function markupOf(icon: string): string {
+  const comma = icon.indexOf(',');
+  const markup = icon.slice(comma + 1);
+  return icon.slice(0, comma).endsWith(';base64') ? atob(markup) : decoded(markup);
+}
+
+/** The shapes of an icon given as the toolkit's icons are. */
 function iconPicture(icon: string): Picture {
   let picture = pictures.get(icon);
   if (picture === undefined) {
-    const comma = icon.indexOf(',');
-    const markup = icon.slice(comma + 1);
-    picture = read(icon.slice(0, comma).endsWith(';base64') ? atob(markup) : decoded(markup));
+    picture = read(markupOf(icon));
     pictures.set(icon, picture);
   }
   return picture;
@@ -83,14 +91,61 @@ const drawn = (shapes: Shape[]): ReactNode[] =>
     createElement(shape.tag, { key: i, ...shape.attributes }, ...drawn(shape.children)),
   );
 
+const backgrounds = new Map<string, string>();
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+// The toolkit's icons stroke and leave unfilled by classes that its icon element styles.
+const TOOLKIT_STYLES = '<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+
+/**
+ * The icon as a picture of its own in `color`, as its shapes are drawn in the page: filled, and
+ * stroked too when it is one of the toolkit's. Empty for a picture that cannot be read.
+ */
+function iconBackground(icon: string, color: string): string {
+  const key = `${color} ${icon}`;
+  let background = backgrounds.get(key);
+  if (background === undefined) {
+    const picture = iconPicture(icon);
+    const toolkit = picture.className?.split(' ').includes('ionicon') ?? false;
+    const paint = `fill="${color}"${toolkit ? ` stroke="${color}"` : ''}`;
+    // The colour given takes the place of the root's own, as the page's styles take it.
+    const replaced = toolkit ? /\s(fill|stroke)\s*=\s*('[^']*'|"[^"]*")/g : /\sfill\s*=\s*('[^']*'|"[^"]*")/g;
+    const svg = markupOf(icon).replace(/<svg\b([^>]*)>/, (_, attributes: string) => {
+      const own = attributes.replace(replaced, '');
+      const namespaced = /\sxmlns\s*=/.test(own) ? '' : ` xmlns="${SVG_NAMESPACE}"`;
+      return `<svg${own}${namespaced} ${paint}>${toolkit ? TOOLKIT_STYLES : ''}`;
+    });
+    // Brackets and quotes are written as codes too, which no reader of the address can take
+    // for the end of the address.
+    const address = encodeURIComponent(svg).replace(/[()']/g, (c) => `%${c.charCodeAt(0).toString(16)}`);
+    background = picture.shapes.length ? `url("data:image/svg+xml,${address}")` : 'none';
+    backgrounds.set(key, background);
+  }
+  return background;
+}
+
 interface InlineIconProps {
   icon: string;
+  /**
+   * The colour to draw it in, when it is drawn as a picture (as a list row's icons are); without
+   * one it is drawn as shapes in the colour of the text around it.
+   */
+  color?: string;
   className?: string;
   style?: CSSProperties;
 }
 
-/** An icon of the toolkit's set, 1em square, in the colour of the text around it. */
-export function InlineIcon({ icon, className, style }: InlineIconProps) {
+/** An icon of the toolkit's set, 1em square, in the colour of the text around it or in `color`. */
+export function InlineIcon({ icon, color, className, style }: InlineIconProps) {
+  if (color !== undefined) {
+    const classes = ['tv-inline-icon', 'tv-inline-icon-picture', className].filter(Boolean).join(' ');
+    return (
+      <span
+        aria-hidden="true"
+        className={classes}
+        style={{ backgroundImage: iconBackground(icon, color), ...style }}
+      />
+    );
+  }
   const picture = iconPicture(icon);
   const classes = ['tv-inline-icon', picture.className, className].filter(Boolean).join(' ');
   return (

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties, SyntheticEvent } from 'react';
 import './netImage.css';
 
 interface NetImageProps {
@@ -11,22 +11,24 @@ interface NetImageProps {
   onClick?: () => void;
 }
 
-/** A picture from the network, loaded lazily, with a local placeholder until it is there. */
+// The arrival is marked on the box itself, not kept by React: a row of a long list whose picture
+// comes in is not drawn again, and the browser only repaints the box.
+const markLoaded = (event: SyntheticEvent<HTMLImageElement>) =>
+  event.currentTarget.parentElement?.setAttribute('data-loaded', '');
+
+/**
+ * A picture from the network, loaded lazily, over a local placeholder (the box's background)
+ * until it has loaded. A new address is a new box, which waits for its picture again.
+ */
 export function NetImage({ src, placeholder, alt = '', className = '', style, onClick }: NetImageProps) {
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const ready = Boolean(src) && loaded === src;
   return (
-    <span className={`news-net-image ${className}`} style={style} onClick={onClick}>
-      {!ready && <img src={placeholder} alt="" />}
-      {src && (
-        <img
-          src={src}
-          alt={alt}
-          loading="lazy"
-          className={ready ? undefined : 'news-net-image-pending'}
-          onLoad={() => setLoaded(src)}
-        />
-      )}
+    <span
+      key={src ?? ''}
+      className={`news-net-image ${className}`}
+      style={{ ...style, '--net-image-placeholder': `url("${placeholder}")` } as CSSProperties}
+      onClick={onClick}
+    >
+      {src && <img src={src} alt={alt} loading="lazy" decoding="async" onLoad={markLoaded} />}
     </span>
   );
 }
