@@ -318,13 +318,19 @@ describe('a logo with transparent parts', () => {
 });
 
 describe('the cropper', () => {
-  it('closes on the back key as "Cancel" does: nothing is sent and the page stays', async () => {
+  /** The own profile with a camera photo picked for it, framed in the open cropper. */
+  async function cropperOpen(): Promise<{ page: Page; depth: number }> {
     const page = await openOwnProfile();
     const depth = await stackDepth(page);
     const photo = await cameraPhoto(page, 1600, 1200);
     await topPage(page).getByLabel('Change profile photo').click();
     await (await openGallery(page)).setFiles(photo);
     await cropper(page).locator('.cropper-crop-box').waitFor();
+    return { page, depth };
+  }
+
+  it('closes on the back key as "Cancel" does: nothing is sent and the page stays', async () => {
+    const { page, depth } = await cropperOpen();
     // The sheet has finished leaving: nothing but the cropper is over the page.
     await expect.poll(() => page.locator('ion-action-sheet:not(.overlay-hidden)').count()).toBe(0);
     await pressBack(page);
@@ -339,12 +345,7 @@ describe('the cropper', () => {
   });
 
   it('closes as "Cancel" does when a tapped notification opens its page: nothing is sent for the page beneath', async () => {
-    const page = await openOwnProfile();
-    const depth = await stackDepth(page);
-    const photo = await cameraPhoto(page, 1600, 1200);
-    await topPage(page).getByLabel('Change profile photo').click();
-    await (await openGallery(page)).setFiles(photo);
-    await cropper(page).locator('.cropper-crop-box').waitFor();
+    const { page, depth } = await cropperOpen();
     await page.evaluate(() => window.tolvera!.push({ notification_type: 'matri_dash' }, true));
     await cropper(page).waitFor({ state: 'detached' });
     await expect.poll(() => topTitle(page)).toBe('शादी-विवाह डेशबोर्ड');

@@ -420,10 +420,10 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
     };
     const stackNav: Nav = {
       push(page, props, options = {}) {
-        return pushFor(null, page, props, options);
+        return placeFor('push', null, page, props, options);
       },
       replace(page, props, options = {}) {
-        return replaceFor(null, page, props, options);
+        return placeFor('replace', null, page, props, options);
       },
       pop() {
         // The member sees the page on its way as the top one: the back key calls it off.
@@ -439,9 +439,11 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       remove: () => Promise.resolve(),
       dialog: (create) => openDialog(topId(), create),
     };
-    return { nav: stackNav, own: { pushFor, replaceFor, popFor } };
+    return { nav: stackNav, own: { placeFor, popFor } };
 
-    function pushFor<Q extends object>(
+    // A push, or (with `kind` 'replace') a push that then takes the place of the page below it.
+    function placeFor<Q extends object>(
+      kind: 'push' | 'replace',
       owner: number | null,
       page: ComponentType<Q>,
       props: Q,
@@ -449,38 +451,19 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
     ): Promise<void> {
       const t = options.transition ?? 'default';
       const replies = prefetched(page, props);
-      return navigate('push', owner, undefined, async (el, begin) => {
-        await ready(page as ComponentType<never>, replies);
-        if (!begin()) return;
-        const id = ++lastPageId;
-        transitions.current.push(t);
-        ids.current.push(id);
-        closeCovered();
-        await pushDrawn(el, id, page, props, builder(t));
-      });
-    }
-
-    function replaceFor<Q extends object>(
-      owner: number | null,
-      page: ComponentType<Q>,
-      props: Q,
-      options: NavOptions,
-    ): Promise<void> {
-      const t = options.transition ?? 'default';
-      const replies = prefetched(page, props);
-      return navigate('replace', owner, undefined, async (el, begin) => {
+      return navigate(kind, owner, undefined, async (el, begin) => {
         await ready(page as ComponentType<never>, replies);
         if (!begin()) return;
         const below = transitions.current.length - 1;
         const id = ++lastPageId;
-        transitions.current.splice(below, 1, t);
-        ids.current.splice(below, 1, id);
+        const taken = kind === 'replace' ? 1 : 0;
+        transitions.current.splice(below + 1 - taken, taken, t);
+        ids.current.splice(below + 1 - taken, taken, id);
         closeCovered();
         await pushDrawn(el, id, page, props, builder(t));
-        await el.removeIndex(below, 1, { animated: false });
+        if (taken) await el.removeIndex(below, 1, { animated: false });
       });
     }
-
     function popFor(owner: number | null): Promise<boolean> {
       return navigate('pop', owner, false, async (el, begin) => {
         if (transitions.current.length <= 1 || !begin()) return false;
@@ -498,9 +481,9 @@ export function Navigator<P extends object>({ root, rootProps }: NavigatorProps<
       nav,
       isTop: shows,
       push: (pageId, page, props, options = {}) =>
-        shows(pageId) ? own.pushFor(pageId, page, props, options) : Promise.resolve(),
+        shows(pageId) ? own.placeFor('push', pageId, page, props, options) : Promise.resolve(),
       replace: (pageId, page, props, options = {}) =>
-        shows(pageId) ? own.replaceFor(pageId, page, props, options) : Promise.resolve(),
+        shows(pageId) ? own.placeFor('replace', pageId, page, props, options) : Promise.resolve(),
       pop: (pageId) => (shows(pageId) ? own.popFor(pageId) : Promise.resolve(false)),
       dialog: openDialog,
       remove: (pageId) =>
