@@ -17,9 +17,29 @@ function step(name, command, args, env = {}) {
   return run.status === 0;
 }
 
+const failures = [];
+
 function addVitest(file) {
   if (!existsSync(file)) return false;
   const report = JSON.parse(readFileSync(file, 'utf8'));
+  for (const suite of report.testResults ?? []) {
+    for (const test of suite.assertionResults ?? []) {
+      if (test.status !== 'failed') continue;
+      const message = String(test.failureMessages?.[0] ?? '')
+        .split('\n')
+        .slice(0, 12)
+        .join('\n');
+      failures.push(`${suite.name}\n  ${test.fullName}\n${message}`);
+    }
+    if (suite.status === 'failed' && !(suite.assertionResults ?? []).length) {
+      failures.push(
+        `${suite.name}\n${String(suite.message ?? '')
+          .split('\n')
+          .slice(0, 12)
+          .join('\n')}`,
+      );
+    }
+  }
   totals.passed += report.numPassedTests ?? 0;
   totals.failed += report.numFailedTests ?? 0;
   totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
@@ -41,6 +61,8 @@ if (!addVitest(`${results}/unit.json`)) failedSteps.push('unit and page tests (n
 step('browser tests', 'node', ['e2e/run.mjs', `${results}/e2e.json`]);
 if (!addVitest(`${results}/e2e.json`)) failedSteps.push('browser tests (no report)');
 
+// The runners' own output is long; the failures again at the end keep them in a log's tail.
+if (failures.length) console.log(`\nFailed tests:\n\n${failures.join('\n\n')}`);
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(failedSteps.length || totals.failed ? 1 : 0);
