@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cropImage, pickImage, type LocalImage } from '../platform/images';
 import {
@@ -12,9 +12,12 @@ import {
   typeInto,
 } from '../test/newsFormKit';
 import { optionTexts, seedMember, waitForTop } from '../test/businessKit';
-import { clearToasts, depth, toasts, topPage } from '../test/pageKit';
+import { clearToasts, depth, holdNextReply, toasts, topPage } from '../test/pageKit';
 import { expectBodyInOrder, standIn } from '../test/standIn';
+import { currentStack } from '../nav/Navigator';
 import { business_registration_route } from './business_registration_route';
+
+const Notified = () => <p>A notified page</p>;
 
 vi.mock('../platform/images', () => ({ pickImage: vi.fn(), cropImage: vi.fn() }));
 
@@ -333,6 +336,26 @@ describe('sending the registration', () => {
       name: 'reporter_id',
       value: '',
     });
+  });
+
+  it.each([
+    ['a success', { body: { returnCode: '1', returnMessage: '', returnData: {} } }],
+    ['a refusal', { body: { returnCode: '0' } }],
+  ])('tells %s only on the form, not over a page that came over it meanwhile', async (_, answer) => {
+    await openForm();
+    await fillForm();
+    await addPicture('Upload Business Card', jpeg('card.jpg'));
+    await standIn.answerNext(PATH, answer);
+    const reply = holdNextReply(PATH);
+    next();
+    await reply.arrived;
+    // A tapped notification opens its page over the form.
+    await act(() => currentStack.nav!.push(Notified, {}));
+    await reply.release();
+    await waitFor(() => expect(isLoadingDialogOpen()).toBe(false));
+    expect(toasts()).toEqual([]);
+    expect(depth()).toBe(3);
+    expect(within(topPage()).getByText('A notified page')).toBeInTheDocument();
   });
 
   it('sends the form once for a second tap before the loading dialog shows', async () => {

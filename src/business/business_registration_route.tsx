@@ -187,7 +187,9 @@ function BusinessRegistration(_props: object) {
         return;
       }
       const outcome = await submitBusiness(registrationParts(form, memberId()));
-      if (actOn(outcome, registrationOutcomes)) void nav.replace(user_business_dashboard_route, {});
+      // Told only on the form: a page that came over it meanwhile (a notification) is left alone.
+      if (actOn(outcome, registrationOutcomes, nav.isTop()))
+        void nav.replace(user_business_dashboard_route, {});
     });
 
   const row = (spec: FieldSpec) => (

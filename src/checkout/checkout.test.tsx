@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../helper/prefs';
 import { currentStack } from '../nav/Navigator';
 import { process_to_checkout_route } from '../nav/pages';
+import { success_route } from './pages';
 import { openPaymentSheet } from '../platform/payment';
 import { recorded } from '../platform/recorder';
 import {
@@ -303,27 +304,46 @@ describe('an outcome after the app shell was drawn anew', () => {
   beforeEach(() => void (recorded.errors.length = 0));
 
   it.each([
-    ['once the new stack is shown', true],
-    ['while no stack is shown yet', false],
-  ])('a success shows on the new stack (%s), and its report goes at once, once', async (_, drawnBefore) => {
-    await openOverCaller(process_to_checkout_route, donationFields);
-    await sheetOpened();
-    // The stack is thrown away under the open sheet, as "Back To Home" or a sign-in does.
-    cleanup();
-    if (drawnBefore) renderPage(NewShell, {});
-    await tapSheet('Pay');
-    // Sent from the checkout at once, whether or not any page can show it yet.
-    await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(1));
-    await waitFor(() => expect(storedReports()).toEqual([]));
-    if (!drawnBefore) renderPage(NewShell, {});
-    await screen.findByText('Thank You! Payment Successful.');
-    await waitFor(() => expect(depth()).toBe(2));
-    expect(screen.getByText('A fresh app shell')).toBeInTheDocument();
-    await expectToast('Payment Success', 'green');
-    await settle();
-    expect(await placeOrderBodies()).toHaveLength(1);
-    expect(recorded.errors).toEqual([]);
-  });
+    ['once the new stack is shown', 'before'],
+    ['while no stack is shown yet', 'after'],
+    ['while its page was on its way to the old one', 'onItsWay'],
+  ] as const)(
+    'a success shows on the new stack (%s), and its report goes at once, once',
+    async (_, drawn) => {
+      await openOverCaller(process_to_checkout_route, donationFields);
+      await sheetOpened();
+      // The stack is thrown away under the open sheet, as "Back To Home" or a sign-in does.
+      if (drawn !== 'onItsWay') cleanup();
+      if (drawn === 'before') renderPage(NewShell, {});
+      // The outcome page comes in once its code is in: the stack goes in the meantime.
+      let codeIn: () => void = () => undefined;
+      if (drawn === 'onItsWay') {
+        const page = success_route as { preload: () => Promise<unknown> };
+        const code = page.preload();
+        vi.spyOn(page, 'preload').mockImplementationOnce(
+          () => new Promise((resolve) => (codeIn = () => resolve(code))),
+        );
+      }
+      await tapSheet('Pay');
+      if (drawn === 'onItsWay') {
+        await waitFor(() => expect(success_route.preload).toHaveBeenCalled());
+        cleanup();
+        renderPage(NewShell, {});
+        codeIn();
+      }
+      // Sent from the checkout at once, whether or not any page can show it yet.
+      await waitFor(async () => expect(await placeOrderBodies()).toHaveLength(1));
+      await waitFor(() => expect(storedReports()).toEqual([]));
+      if (drawn === 'after') renderPage(NewShell, {});
+      await screen.findByText('Thank You! Payment Successful.');
+      await waitFor(() => expect(depth()).toBe(2));
+      expect(screen.getByText('A fresh app shell')).toBeInTheDocument();
+      await expectToast('Payment Success', 'green');
+      await settle();
+      expect(await placeOrderBodies()).toHaveLength(1);
+      expect(recorded.errors).toEqual([]);
+    },
+  );
 
   it('a failure shows on the new stack, and reports nothing', async () => {
     await openOverCaller(process_to_checkout_route, donationFields);

@@ -85,10 +85,13 @@ async function showOutcome<P extends object>(nav: Nav, page: ComponentType<P>, p
       const stack = await shownStack();
       try {
         await stack.push(page, props);
-        return;
       } catch (error) {
         if (tries >= OUTCOME_TRIES || currentStack.nav === stack) throw error;
+        continue;
       }
+      // A stack thrown away while the page was on its way to it placed nothing (its own handle
+      // is on top only while it lives): the next stack shown shows the outcome.
+      if (stack.isTop() || tries >= OUTCOME_TRIES) return;
     }
   } finally {
     await nav.remove().catch(() => undefined);

@@ -468,8 +468,12 @@ describe('the profile editor', () => {
     ]);
     expect(seen!.parts).toContainEqual({ kind: 'field', name: 'FirstName', value: 'Rahul K' });
 
-    // The failed save ended: the next tap sends the form, and its success is told once.
-    tap();
+    // Once the failed save has ended (it shows nothing), a tap sends the form again; taps
+    // while it is still on its way send nothing. Its success is told once.
+    await waitFor(async () => {
+      if ((await standIn.requests(UPDATE)).length < 2) tap();
+      expect(await standIn.requests(UPDATE)).toHaveLength(2);
+    });
     await expectToast('Profile Successfully Updated.', 'green');
     await findOnTop('My Profile');
     expect(await standIn.requests(UPDATE)).toHaveLength(2);
