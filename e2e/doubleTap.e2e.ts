@@ -67,6 +67,17 @@ async function dashboardTile(h: Harness, id: number, matrimonialId: string, tile
   return page;
 }
 
+/** A tile of a member's matrimonial dashboard, which opens the page of its name. */
+const dashboardTileControl = (tile: string): Control => ({
+  name: `the dashboard tile "${tile}"`,
+  reach: async (h) => {
+    const page = await openHomeAs(h, { Id: 60 }, 'M1060');
+    await openTile(page, DASHBOARD);
+    return { page, control: topPage(page).locator('.mt-tile', { hasText: tile }) };
+  },
+  outcome: { pushes: tile },
+});
+
 const searchRow = (page: Page, name: string) => topPage(page).locator('.mt-row', { hasText: name });
 
 const controls: Control[] = [
@@ -214,15 +225,7 @@ const controls: Control[] = [
     },
     outcome: { pushes: 'शादी-विवाह हेतु पंजीकरण' },
   },
-  {
-    name: 'the dashboard tile "Sent Interest"',
-    reach: async (h) => {
-      const page = await openHomeAs(h, { Id: 60 }, 'M1060');
-      await openTile(page, DASHBOARD);
-      return { page, control: topPage(page).locator('.mt-tile', { hasText: 'Sent Interest' }) };
-    },
-    outcome: { pushes: 'Sent Interest' },
-  },
+  dashboardTileControl('Sent Interest'),
   {
     name: 'a row of the match search',
     reach: async (h) => {
@@ -251,16 +254,23 @@ const tiles: Control[] = [
     },
     outcome: { pushes: title },
   })),
-  {
-    name: 'the dashboard tile "Search Partner"',
-    reach: async (h) => {
-      const page = await openHomeAs(h, { Id: 60 }, 'M1060');
-      await openTile(page, DASHBOARD);
-      return { page, control: topPage(page).locator('.mt-tile', { hasText: 'Search Partner' }) };
-    },
-    outcome: { pushes: 'Search Partner' },
-  },
+  dashboardTileControl('Search Partner'),
 ];
+
+/**
+ * The one payment sheet the taps opened is paid: one checkout, one sheet, one report, and the
+ * success page where the checkout stood, which has left the stack beneath it.
+ */
+async function paysOnce(page: Page, depth: number): Promise<void> {
+  await page.locator('.tv-payment-sheet').waitFor();
+  await page.locator('.tv-payment-sheet').getByText('Pay', { exact: true }).click();
+  await topPage(page).getByText('Thank You! Payment Successful.').waitFor();
+  await expect.poll(() => h.requests('/api/checkout/place-order').length).toBe(1);
+  expect(h.requests('/api/checkout/checkout-info')).toHaveLength(1);
+  expect((await recorded(page)).payments).toHaveLength(1);
+  expect(await page.locator('.tv-payment-sheet').count()).toBe(0);
+  await expect.poll(() => stackDepth(page)).toBe(depth + 1);
+}
 
 /** Two taps on `target`: in one tick (`gap` 0) or `gap` milliseconds apart. */
 async function doubleTap(target: Locator, gap: number): Promise<void> {
@@ -305,15 +315,7 @@ describe.each([
       expect(h.requests(outcome.sends)).toHaveLength(1);
       await expect.poll(() => shownAlerts(page).count()).toBe(0);
     } else {
-      await page.locator('.tv-payment-sheet').waitFor();
-      await page.locator('.tv-payment-sheet').getByText('Pay', { exact: true }).click();
-      await topPage(page).getByText('Thank You! Payment Successful.').waitFor();
-      await expect.poll(() => h.requests('/api/checkout/place-order').length).toBe(1);
-      expect(h.requests('/api/checkout/checkout-info')).toHaveLength(1);
-      expect((await recorded(page)).payments).toHaveLength(1);
-      expect(await page.locator('.tv-payment-sheet').count()).toBe(0);
-      // The success page stands where the one checkout stood, which leaves the stack beneath it.
-      await expect.poll(() => stackDepth(page)).toBe(depth + 1);
+      await paysOnce(page, depth);
       await backToControl(page, title, depth);
     }
   });
@@ -361,14 +363,7 @@ describe.each([
         await expect.poll(() => shownAlerts(page).count()).toBe(0);
         expect(await leavingCount(page)).toBe(1);
       } else {
-        await page.locator('.tv-payment-sheet').waitFor();
-        await page.locator('.tv-payment-sheet').getByText('Pay', { exact: true }).click();
-        await topPage(page).getByText('Thank You! Payment Successful.').waitFor();
-        await expect.poll(() => h.requests('/api/checkout/place-order').length).toBe(1);
-        expect(h.requests('/api/checkout/checkout-info')).toHaveLength(1);
-        expect((await recorded(page)).payments).toHaveLength(1);
-        // The success page stands where the one checkout stood, once the checkout has left.
-        await expect.poll(() => stackDepth(page)).toBe(depth + 1);
+        await paysOnce(page, depth);
       }
     },
   );

@@ -125,16 +125,24 @@ async function openInstitutionForm(): Promise<Page> {
   return page;
 }
 
+/**
+ * Picks `photo` as the own profile photo through the sheet and the cropper; gives the address
+ * of the upload the header then shows.
+ */
+async function changeProfilePhoto(page: Page, photo: PickedFile): Promise<string> {
+  const header = topPage(page).locator('.mt-own-header-photo img');
+  await topPage(page).getByLabel('Change profile photo').click();
+  await pickWithSheetClosed(page, photo);
+  await expectToast(page, 'Image Updated.');
+  await expect.poll(() => header.getAttribute('src')).toMatch(/\/uploads\/\d+\.jpg$/);
+  return (await header.getAttribute('src'))!;
+}
+
 describe('a 4000x3000 camera photo', () => {
   it('becomes a 500x500 profile photo, and the sheet closed as the gallery opened', async () => {
     const page = await openOwnProfile();
     const photo = await cameraPhoto(page, 4000, 3000);
-    const header = topPage(page).locator('.mt-own-header-photo img');
-    await topPage(page).getByLabel('Change profile photo').click();
-    await pickWithSheetClosed(page, photo);
-    await expectToast(page, 'Image Updated.');
-    await expect.poll(() => header.getAttribute('src')).toMatch(/\/uploads\/\d+\.jpg$/);
-    expect(await storedSize((await header.getAttribute('src'))!)).toEqual([500, 500]);
+    expect(await storedSize(await changeProfilePhoto(page, photo))).toEqual([500, 500]);
     const [sent] = h.requests(UPLOAD);
     expect(sent!.parts![0]).toMatchObject({ kind: 'file', name: 'ProfileImage', mimetype: 'image/jpeg' });
   });
@@ -273,12 +281,7 @@ describe('a photo with an orientation', () => {
   ] as const)('is framed and uploaded the way it is shown: %s', async (_, orientation, size, corners) => {
     const page = await openOwnProfile();
     const photo = await orientedPhoto(page, orientation);
-    const header = topPage(page).locator('.mt-own-header-photo img');
-    await topPage(page).getByLabel('Change profile photo').click();
-    await pickWithSheetClosed(page, photo);
-    await expectToast(page, 'Image Updated.');
-    await expect.poll(() => header.getAttribute('src')).toMatch(/\/uploads\/\d+\.jpg$/);
-    const stored = (await header.getAttribute('src'))!;
+    const stored = await changeProfilePhoto(page, photo);
     // The square frame of the picture as shown, at its own size.
     expect(await storedSize(stored)).toEqual(size);
     const seen = await coloursOf(page, stored, [
@@ -295,12 +298,7 @@ describe('a logo with transparent parts', () => {
   it('is uploaded white where it was transparent', async () => {
     const page = await openOwnProfile();
     const logo = await transparentLogo(page, 800);
-    const header = topPage(page).locator('.mt-own-header-photo img');
-    await topPage(page).getByLabel('Change profile photo').click();
-    await pickWithSheetClosed(page, logo);
-    await expectToast(page, 'Image Updated.');
-    await expect.poll(() => header.getAttribute('src')).toMatch(/\/uploads\/\d+\.jpg$/);
-    const stored = (await header.getAttribute('src'))!;
+    const stored = await changeProfilePhoto(page, logo);
     expect(await storedSize(stored)).toEqual([500, 500]);
     const [corner, edge, centre] = await coloursOf(page, stored, [
       [0, 0],

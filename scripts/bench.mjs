@@ -314,10 +314,12 @@ if (wants('paint') || wants('taps') || wants('lists') || wants('photos')) {
       }
     }
     if (wants('photos')) {
-      console.log('\nBuilding the empty page for the photo framing ...');
-      const photoEmptyOut = resolve('dist-bench/photos-empty');
-      await buildInto(photoEmptyOut, resolve('scripts/bench/empty-ionic'));
-      const empty = await startServer(photoEmptyOut);
+      // The empty page as the paint measurement builds it, built here if that did not run.
+      if (!wants('paint')) {
+        console.log('\nBuilding the empty page for the photo framing ...');
+        await buildInto(emptyOut, resolve('scripts/bench/empty-ionic'));
+      }
+      const empty = await startServer(emptyOut);
       try {
         const rounds = Number(process.env.BENCH_PHOTO_ROUNDS ?? 3);
         const builds = [{ name: 'now', url: app.url }, ...(base ? [{ name: 'before', url: base.url }] : [])];

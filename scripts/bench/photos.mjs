@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs } from '../chromium.mjs';
-import { appStart, median } from './serve.mjs';
+import { appStart, median, phonePage } from './serve.mjs';
 
 export const PHOTO = { width: 6000, height: 4000 };
 
@@ -47,14 +47,8 @@ function peakOf(pid) {
 async function peakWhile(executablePath, init, initArg, go) {
   const browser = await chromium.launch({ executablePath, headless: true, args });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 1,
-    });
-    if (init) await context.addInitScript(init, initArg);
-    const page = await context.newPage();
+    // Memory, not time, is measured: the CPU runs at its own speed.
+    const { page } = await phonePage(browser, 1, init, initArg);
     await go(page);
     return peakOf(await tabRenderer(browser));
   } finally {

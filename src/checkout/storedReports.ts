@@ -4,7 +4,7 @@
 // server reads and refuses is sent again at the next few starts only; then it leaves the store
 // for the crash reporter, so that it is neither sent for ever nor lost without a trace.
 import { Prefs } from '../helper/prefs';
-import { readServerReply, type HttpResult } from '../net';
+import { readServerReply, returnCodeOf, type HttpResult, type ServerReply } from '../net';
 import { CrashReporter } from '../platform/crash';
 import { postPlaceOrder } from './api';
 import { order_modal } from './order_modal';
@@ -96,14 +96,6 @@ export type ReportOutcome =
   /** No answer, a status other than 200, or a reply whose code cannot be read. */
   | { kind: 'failed' };
 
-/** A code that can be read: a number, or a text that holds one. */
-function readableCode(code: unknown): string | null {
-  if (typeof code === 'number') return Number.isFinite(code) ? String(code) : null;
-  if (typeof code !== 'string') return null;
-  const text = code.trim();
-  return /^[-+]?\d+$/.test(text) ? String(Number.parseInt(text, 10)) : null;
-}
-
 /**
  * What a place-order reply says. "returnCode" 1 is the server's word that it recorded the order,
  * whatever the order rows it sends back hold: those are only shown, and shown blank where they
@@ -111,23 +103,20 @@ function readableCode(code: unknown): string | null {
  */
 function outcomeOf(result: HttpResult): ReportOutcome {
   if (result.status !== 200) return { kind: 'failed' };
-  let code: string | null;
-  let message: unknown;
-  let data: unknown;
+  let reply: ServerReply;
+  let code: number;
   try {
-    const reply = readServerReply(result);
-    code = readableCode(reply.returnCode);
-    message = reply.returnMessage;
-    data = reply.returnData;
+    reply = readServerReply(result);
+    code = returnCodeOf(reply);
   } catch {
     return { kind: 'failed' };
   }
-  if (code === null) return { kind: 'failed' };
-  if (code !== '1') {
+  if (code !== 1) {
+    const message = reply.returnMessage;
     const said = typeof message === 'string' && message.trim() !== '' ? message : '(no message)';
     return { kind: 'refused', message: `returnCode ${code}, "${said}"` };
   }
-  return { kind: 'placed', order: order_modal.fromJson(data) };
+  return { kind: 'placed', order: order_modal.fromJson(reply.returnData) };
 }
 
 /**

@@ -313,16 +313,21 @@ describe('the navigation stack', () => {
     expect(recorded.exits).toBe(exits);
   });
 
+  /** A list page over the first page, and a page whose code comes only once it is let in. */
+  async function slowPageOverList() {
+    const slow = slowPage();
+    renderPage(Home, {});
+    await screen.findByText('Home');
+    await act(() => nav().push(Holder, { label: 'The list' }));
+    return { slow, list: held! };
+  }
+
   it.each([
     ['pops', (page: ReturnType<typeof useNav>) => page.pop().then(() => undefined)],
     ['replaces', (page: ReturnType<typeof useNav>) => page.replace(Second, { label: 'In its place' })],
     ['pushes', (page: ReturnType<typeof useNav>) => page.push(Second, { label: 'From beneath' })],
   ])('never lets a page that %s reach the page the stack is pushing over it', async (_case, step) => {
-    const slow = slowPage();
-    renderPage(Home, {});
-    await screen.findByText('Home');
-    await act(() => nav().push(Holder, { label: 'The list' }));
-    const list = held!;
+    const { slow, list } = await slowPageOverList();
     await act(async () => {
       // A tapped notification opens its page; the list's own step comes after it in the queue.
       const notified = nav().push(slow.page, { label: 'Notified page' });
@@ -338,11 +343,7 @@ describe('the navigation stack', () => {
   });
 
   it("does a page's queued step only if the page is still on top when its turn comes", async () => {
-    const slow = slowPage();
-    renderPage(Home, {});
-    await screen.findByText('Home');
-    await act(() => nav().push(Holder, { label: 'The list' }));
-    const list = held!;
+    const { slow, list } = await slowPageOverList();
     await act(async () => {
       // The list asks first (its step waits for the slow code), then a notification's page.
       const own = list.push(slow.page, { label: 'Asked by the list' });

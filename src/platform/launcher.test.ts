@@ -5,7 +5,7 @@ import { dialLink, privacy, refund, store_link } from '../helper/common';
 import { founderMailLink, founders } from '../screens/home/founders';
 import { supportLink } from '../screens/home/HomeDrawer';
 import { forgetHandOffs, HAND_OFF_WINDOW_MS } from './handOff';
-import { openOutsideLink, outsideSchemes, scheme, UrlLauncher } from './launcher';
+import { canLaunch, openOutsideLink, outsideSchemes, scheme } from './launcher';
 import { recorded } from './recorder';
 import { shareText } from './share';
 
@@ -84,16 +84,16 @@ describe('the links the app opens outside itself', () => {
     [''],
   ])('on the phone refuse %j without asking the platform', async (link) => {
     native.on = true;
-    expect(await UrlLauncher.canLaunch(link)).toBe(false);
+    expect(await canLaunch(link)).toBe(false);
     expect(native.canOpen).not.toHaveBeenCalled();
   });
 
   it('on the phone are opened when the platform says it can', async () => {
     native.on = true;
-    expect(await UrlLauncher.canLaunch('tel:9000000001')).toBe(true);
+    expect(await canLaunch('tel:9000000001')).toBe(true);
     expect(native.canOpen).toHaveBeenCalledWith({ url: 'tel:9000000001' });
     native.canOpen.mockResolvedValue({ value: false });
-    expect(await UrlLauncher.canLaunch('https://ads.example')).toBe(false);
+    expect(await canLaunch('https://ads.example')).toBe(false);
   });
 });
 
@@ -117,7 +117,6 @@ describe('what is handed to another app', () => {
   // Each way out of the app, and what the browser adapter records of it.
   const handOffs = [
     ['an outside link', () => openOutsideLink('https://ads.example/sale'), () => recorded.launched],
-    ['a link launched at once', () => UrlLauncher.launch('tel:9000000001'), () => recorded.launched],
     ['the share sheet', () => shareText('Tolvera Social'), () => recorded.shared],
   ] as const;
 

@@ -15,7 +15,7 @@ export function scheme(link: string): string {
   return match ? match[0].toLowerCase() : '';
 }
 
-async function canLaunch(link: string): Promise<boolean> {
+export async function canLaunch(link: string): Promise<boolean> {
   const s = scheme(link);
   if (!outsideSchemes.includes(s)) return false;
   if (isNative()) {
@@ -36,18 +36,6 @@ async function launchNow(link: string): Promise<void> {
   if (scheme(link) === 'http:' || scheme(link) === 'https:') window.open(link, '_blank', 'noopener');
   else window.location.href = link;
 }
-
-export const UrlLauncher = {
-  canLaunch,
-
-  /** Opens a link outside the app, once per tap (see `handOffOnce`). */
-  launch(link: string): Promise<void> {
-    return handOffOnce(async (handing) => {
-      handing();
-      await launchNow(link);
-    });
-  },
-};
 
 /**
  * Opens a link outside the app after asking whether it can be, once per tap: a second tap

@@ -113,7 +113,7 @@ export function MyProfile_Widget(props: MyProfileCardProps) {
       ifsc: account.ifsc,
       account_holder: account.account_holder,
     };
-    // A failed request ends silently (null), as does a second tap while one is on its way.
+    // A failed request ends silently, as does a second tap while one is on its way.
     const code = await oneAtATime(busy, async () => {
       try {
         const result = await Dialogs.withLoadingDialog(() =>
@@ -121,10 +121,10 @@ export function MyProfile_Widget(props: MyProfileCardProps) {
         );
         return returnCodeOfText(readServerReply(expect200(result, 'No data found')));
       } catch {
-        return null;
+        return undefined;
       }
     });
-    if (code === undefined || code === null) return;
+    if (code === undefined) return;
     if (code === 1) {
       // The account is on file now, so the fresh page must not offer "Add Account" again.
       Prefs.setText('member_account', '1');
